@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import type { ProjectDefinition } from '../definition/model';
+import { AnalyticsNavigationListener } from '../shell/AnalyticsNavigationListener';
+import { AppRoot } from '../shell/AppRoot';
+import type { AppServices } from '../shell/AppServices';
+import { pageBuilders } from './pages';
+
+/** Runs once start-up has ended: the analytics listener, then the root view. */
+export function afterStart(
+  definition: ProjectDefinition,
+  services: AppServices,
+  container: HTMLElement,
+): void {
+  services.navigation.addListener(new AnalyticsNavigationListener(services.platform.preferences));
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot definition={definition} services={services} pages={pageBuilders} />
+    </StrictMode>,
+  );
+}

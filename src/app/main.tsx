@@ -1,0 +1,27 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/lato/700.css';
+import { silenceDebugPrint } from '../common/log';
+import { buildCorvellaDefinition } from '../definition/corvella';
+import { readSettings } from '../definition/settings';
+import { createPlatform } from '../platform/createPlatform';
+import { afterStart } from './afterStart';
+import { GuardedZone } from './guardedZone';
+import { startUp } from './startUp';
+
+const definition = buildCorvellaDefinition(readSettings(import.meta.env));
+silenceDebugPrint();
+const zone = new GuardedZone();
+zone.enter(window);
+
+const { services, done } = startUp(definition, createPlatform());
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element.');
+// The root view is attached whether start-up ran to its end or stopped with an error; the
+// error itself goes to the zone.
+void done
+  .catch((error: unknown) => {
+    zone.report(error);
+  })
+  .then(() => {
+    afterStart(definition, services, container);
+  });

@@ -1,0 +1,34 @@
+import type { ProjectDefinition } from '../definition/model';
+import type { Platform } from '../platform/Platform';
+import type { AppServices } from '../shell/AppServices';
+import { NavigationService } from '../shell/NavigationService';
+import { AnalyticsService } from '../stats/AnalyticsService';
+
+/** Android below this SDK level runs without ads and consent. */
+export const MINIMUM_AD_SDK_LEVEL = 20;
+
+export interface StartedApp {
+  /** The app-wide services; there even when a later start-up step fails. */
+  readonly services: AppServices;
+  /** Settles when the start-up sequence has run to its end, or with the error that stopped it. */
+  readonly done: Promise<void>;
+}
+
+function createServices(platform: Platform): AppServices {
+  const analytics = new AnalyticsService(platform.analyticsSdk);
+  return { platform, analytics, navigation: new NavigationService(analytics) };
+}
+
+/** The start-up sequence: creates the services, then runs the asynchronous steps. */
+export function startUp(definition: ProjectDefinition, platform: Platform): StartedApp {
+  const services = createServices(platform);
+  return { services, done: runSteps(definition, services) };
+}
+
+async function runSteps(_definition: ProjectDefinition, services: AppServices): Promise<void> {
+  const { platform } = services;
+  if (platform.name === 'android') {
+    const details = await platform.device.getDetails();
+    if ((details.androidSdkLevel ?? -1) < MINIMUM_AD_SDK_LEVEL) return;
+  }
+}

@@ -1,0 +1,213 @@
+import { ignoreInEquality } from '../common/equality';
+import type { AppSettings } from './settings';
+import galleries from './galleries.json';
+import {
+  type AboutActivity,
+  type ActivityEntry,
+  type ActivityIcon,
+  type DashboardActivity,
+  type DashboardTileStyle,
+  type GalleryPhoto,
+  type PhotoGalleryActivity,
+  type ProjectDefinition,
+  ScrollPosition,
+  TileCache,
+} from './model';
+import {
+  APP_THEME,
+  DASHBOARD_THEME,
+  DRAWER_ICON_STYLE,
+  DRAWER_SCHEME,
+  DRAWER_TEXT_STYLES,
+  LATO_BOLD_BLACK,
+  LATO_BOLD_WHITE,
+  galleryTheme,
+} from './themes';
+
+export const DASHBOARD_ROUTE = '/dashboard_1618593550_07ab5e6548';
+export const ABOUT_ROUTE = '/about';
+
+function fontAwesomeIcon(codePoint: number): ActivityIcon {
+  return {
+    codePoint,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: 'font_awesome_flutter',
+    matchTextDirection: false,
+  };
+}
+
+interface GallerySource {
+  readonly route: string;
+  /** Millisecond time stamps of the pictures, first to last (strictly falling). */
+  readonly stamps: readonly number[];
+  readonly coverStamp: number;
+}
+
+/** Route id, picture time stamps and cover of each gallery; the picture script reads it too. */
+const GALLERIES: readonly GallerySource[] = galleries;
+
+/** Asset path of a picture of the gallery at `route`. */
+export function assetPath(route: string, stamp: number): string {
+  return `downloaded_assets/${route.slice(1)}/file_${stamp}.jpg`;
+}
+
+function photo(route: string, number: number, stamp: number): GalleryPhoto {
+  const title = `Gallery (${number})`;
+  return ignoreInEquality(
+    { image: assetPath(route, stamp), title, description: '', fileName: `${title}.jpg` },
+    ['description'],
+  );
+}
+
+function gallery(source: GallerySource, index: number): PhotoGalleryActivity {
+  const photos = source.stamps.map((stamp, i) =>
+    photo(source.route, source.stamps.length - i, stamp),
+  );
+  return {
+    kind: 'photoGallery',
+    route: source.route,
+    icon: fontAwesomeIcon(0xf302),
+    title: `Gallery  ${index + 1}`,
+    searchType: 'none',
+    subtitle: '',
+    searchKeywords: ['photo', 'gallery', ...photos.flatMap((p) => [p.title, p.title])],
+    navigationStyle: 'backButton',
+    theme: galleryTheme(),
+    adsEnabled: true,
+    bannerKinds: ['adMobBanner'],
+    interstitialKinds: ['adMobInterstitial'],
+    photos,
+    columns: 3,
+    tileStyle: 'imageOnly',
+  };
+}
+
+function tileStyle(target: PhotoGalleryActivity, cover: string): DashboardTileStyle {
+  return {
+    target,
+    image: cover,
+    title: target.title,
+    titleStyle: LATO_BOLD_WHITE,
+    secondStyle: LATO_BOLD_BLACK,
+    iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+    padding: [0, 0, 0, 0],
+    shape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1, borderStyle: 'solid' },
+  };
+}
+
+export const RATE_MESSAGE =
+  "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** This app's project definition. */
+export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinition {
+  const galleries = GALLERIES.map(gallery);
+  const dashboard: DashboardActivity = ignoreInEquality(
+    {
+      kind: 'dashboard',
+      route: DASHBOARD_ROUTE,
+      icon: fontAwesomeIcon(0xf00a),
+      title: 'Dashboard',
+      searchType: 'activityTags',
+      subtitle: '',
+      searchKeywords: [],
+      navigationStyle: 'drawer',
+      theme: DASHBOARD_THEME,
+      adsEnabled: true,
+      bannerKinds: ['adMobBanner'],
+      interstitialKinds: [],
+      appBarHeight: 56,
+      tileCache: new TileCache(),
+      tiles: galleries.map((g) => ({ target: g.route, dashboard: DASHBOARD_ROUTE })),
+      columns: 2,
+    },
+    ['tileCache'],
+  );
+  const about: AboutActivity = ignoreInEquality(
+    {
+      kind: 'about',
+      route: ABOUT_ROUTE,
+      icon: fontAwesomeIcon(0xf129),
+      title: 'About',
+      searchType: 'none',
+      subtitle: 'null',
+      searchKeywords: [],
+      navigationStyle: 'null',
+      theme: null,
+      adsEnabled: false,
+      bannerKinds: [],
+      interstitialKinds: [],
+      developerName: 'Tarnwick',
+      developerPageUrl: settings.developerPageUrl,
+    },
+    ['developerPageUrl'],
+  );
+
+  const galleryEntries: ActivityEntry[] = galleries.map((g, i) => ({
+    activity: g,
+    tileStyles: new Map([
+      [DASHBOARD_ROUTE, tileStyle(g, assetPath(g.route, GALLERIES[i]?.coverStamp ?? 0))],
+    ]),
+  }));
+
+  return {
+    title: 'Corvella',
+    appVersion: '3.3.1',
+    versionCode: 2021,
+    appId: settings.appId,
+    builderVersion: '2.26.5',
+    activities: [
+      ...galleryEntries,
+      { activity: dashboard, tileStyles: new Map() },
+      { activity: about, tileStyles: new Map() },
+    ],
+    theme: APP_THEME,
+    drawer: {
+      entries: [
+        { kind: 'activity', activity: dashboard },
+        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+        ...galleries.map((g) => ({ kind: 'activity' as const, activity: g })),
+      ],
+      title: 'Corvella',
+      subtitle: '',
+      colors: DRAWER_SCHEME,
+      textStyles: DRAWER_TEXT_STYLES,
+      iconStyle: DRAWER_ICON_STYLE,
+      scrollPosition: new ScrollPosition(),
+    },
+    interstitialPlacements: [{ kind: 'interstitial', unitId: settings.admobInterstitialUnitId }],
+    bannerPlacements: [{ kind: 'banner', unitId: settings.admobBannerUnitId }],
+    nativePlacements: [{ kind: 'native' }],
+    interstitialIntervalMs: 120000,
+    startRoute: DASHBOARD_ROUTE,
+    statsSettings: {
+      baseUrl: settings.statsBaseUrl,
+      appKey: settings.statsAppKey,
+      signingSecret: settings.statsSigningSecret,
+      enabled: true,
+    },
+    analyticsAndroidKey: settings.analyticsAndroidKey,
+    analyticsIosKey: settings.analyticsIosKey,
+    ratePrompt: {
+      enabled: true,
+      minimumDays: 1,
+      remindDays: 5,
+      storeAppId: settings.appId,
+      message: RATE_MESSAGE,
+    },
+    crashReport: { userId: settings.crashUserId, dsn: settings.crashDsn },
+    projectId: settings.projectId,
+    adSettings: {
+      publisherId: settings.admobPublisherId,
+      appAdsUrl: settings.appAdsUrl,
+      consentTestDeviceId: settings.consentTestDeviceId,
+    },
+  };
+}
+
+/** Every picture file the app ships: each gallery's pictures and its cover. */
+export function packagedPictures(): { path: string; role: 'picture' | 'cover' }[] {
+  return GALLERIES.flatMap((g) => [
+    ...g.stamps.map((stamp) => ({ path: assetPath(g.route, stamp), role: 'picture' as const })),
+    { path: assetPath(g.route, g.coverStamp), role: 'cover' as const },
+  ]);
+}

@@ -1,0 +1,224 @@
+import type { GridTileStyle, SearchType } from '../common/enumeration';
+import type {
+  IconStyle,
+  TextStyleData,
+  TextThemeData,
+  ColorScheme,
+  ThemeDefinition,
+} from './theme';
+
+/** An icon named by its font family and code point. */
+export interface ActivityIcon {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly fontPackage: string;
+  readonly matchTextDirection: boolean;
+}
+
+/**
+ * "drawer" offers the drawer; any value but "none" shows the automatic leading button (drawer
+ * or back). Other texts, such as the four-letter "null", are kept as they are.
+ */
+export type NavigationStyle = string;
+
+/** Fields every activity has. */
+export interface ActivityBase {
+  readonly route: string;
+  readonly icon: ActivityIcon;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly subtitle: string;
+  readonly searchKeywords: readonly string[];
+  readonly navigationStyle: NavigationStyle;
+  /** Null means the definition's own theme. */
+  readonly theme: ThemeDefinition | null;
+  readonly adsEnabled: boolean;
+  readonly bannerKinds: readonly string[];
+  readonly interstitialKinds: readonly string[];
+}
+
+/** Holds the dashboard's tile views once they are first built; not part of equality. */
+export class TileCache {
+  value: unknown = undefined;
+}
+
+export interface DashboardTile {
+  /** Route id of the activity the tile opens. */
+  readonly target: string;
+  /** Route id of the dashboard that shows it. */
+  readonly dashboard: string;
+}
+
+export interface DashboardActivity extends ActivityBase {
+  readonly kind: 'dashboard';
+  readonly appBarHeight: number;
+  readonly tileCache: TileCache;
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+}
+
+export interface GalleryPhoto {
+  /** Asset path of the picture, e.g. "downloaded_assets/photogallery_…/file_….jpg". */
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
+}
+
+export interface PhotoGalleryActivity extends ActivityBase {
+  readonly kind: 'photoGallery';
+  readonly photos: readonly GalleryPhoto[];
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+}
+
+export interface AboutActivity extends ActivityBase {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+}
+
+export type ActivityDefinition = DashboardActivity | PhotoGalleryActivity | AboutActivity;
+export type ActivityKind = ActivityDefinition['kind'];
+
+/** The name of an activity's definition type, as navigation events report it. */
+export function activityTypeName(activity: ActivityDefinition): string {
+  const names: Record<ActivityKind, string> = {
+    dashboard: 'DashboardActivity',
+    photoGallery: 'PhotoGalleryActivity',
+    about: 'AboutActivity',
+  };
+  return names[activity.kind];
+}
+
+export interface TileShape {
+  readonly radius: number;
+  readonly borderColor: number;
+  readonly borderWidth: number;
+  readonly borderStyle: 'solid';
+}
+
+/** How one activity is drawn as a tile on one dashboard. */
+export interface DashboardTileStyle {
+  readonly target: ActivityDefinition;
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle: TextStyleData;
+  readonly secondStyle: TextStyleData;
+  readonly iconStyle: IconStyle;
+  /** left, top, right, bottom */
+  readonly padding: readonly [number, number, number, number];
+  readonly shape: TileShape;
+}
+
+export interface ActivityEntry<A extends ActivityDefinition = ActivityDefinition> {
+  readonly activity: A;
+  /** Tile style under each dashboard's route id; empty for activities that are no tile. */
+  readonly tileStyles: ReadonlyMap<string, DashboardTileStyle>;
+}
+
+export interface DrawerActivityItem {
+  readonly kind: 'activity';
+  readonly activity: ActivityDefinition;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type DrawerEntry = DrawerActivityItem | DrawerDivider;
+
+/** The scroll offset of the drawer's entry list, shared by every drawer instance. */
+export class ScrollPosition {
+  offset = 0;
+}
+
+export interface DrawerDefinition {
+  readonly entries: readonly DrawerEntry[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly colors: ColorScheme;
+  readonly textStyles: TextThemeData;
+  readonly iconStyle: IconStyle;
+  readonly scrollPosition: ScrollPosition;
+}
+
+/** Ad units of the definition. Their runtime state lives in the ad services. */
+export interface InterstitialPlacement {
+  readonly kind: 'interstitial';
+  readonly unitId: string;
+}
+export interface BannerPlacement {
+  readonly kind: 'banner';
+  readonly unitId: string;
+}
+export interface NativePlacement {
+  readonly kind: 'native';
+}
+export type AdPlacement = InterstitialPlacement | BannerPlacement | NativePlacement;
+
+export interface StatsSettings {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingSecret: string;
+  readonly enabled: boolean;
+}
+
+export interface RatePromptSettings {
+  readonly enabled: boolean;
+  readonly minimumDays: number;
+  readonly remindDays: number;
+  readonly storeAppId: string;
+  readonly message: string;
+}
+
+export interface CrashReportSettings {
+  readonly userId: string;
+  readonly dsn: string;
+}
+
+export interface AdSettings {
+  readonly publisherId: string;
+  readonly appAdsUrl: string;
+  /** Device id that the consent form treats as a test device; empty for none. */
+  readonly consentTestDeviceId: string;
+}
+
+export interface ProjectDefinition {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: ThemeDefinition;
+  readonly drawer: DrawerDefinition;
+  readonly interstitialPlacements: readonly InterstitialPlacement[];
+  readonly bannerPlacements: readonly BannerPlacement[];
+  readonly nativePlacements: readonly NativePlacement[];
+  readonly interstitialIntervalMs: number;
+  readonly startRoute: string;
+  readonly statsSettings: StatsSettings;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly ratePrompt: RatePromptSettings;
+  readonly crashReport: CrashReportSettings;
+  readonly projectId: string;
+  readonly adSettings: AdSettings;
+}
+
+/** The first entry whose activity has `route`, or undefined. */
+export function findEntry(definition: ProjectDefinition, route: string): ActivityEntry | undefined {
+  return definition.activities.find((entry) => entry.activity.route === route);
+}
+
+/** The tile style of `entry` on the dashboard `dashboardRoute`, or undefined. */
+export function findTileStyle(
+  entry: ActivityEntry,
+  dashboardRoute: string,
+): DashboardTileStyle | undefined {
+  return entry.tileStyles.get(dashboardRoute);
+}

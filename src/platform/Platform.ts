@@ -1,0 +1,18 @@
+import type { AnalyticsSdk } from './AnalyticsSdk';
+import type { AppLifecycle } from './AppLifecycle';
+import type { DeviceInfo } from './DeviceInfo';
+import type { Orientation } from './Orientation';
+import type { Preferences } from './Preferences';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Every device capability the app uses. App code depends on these interfaces only. */
+export interface Platform {
+  readonly name: PlatformName;
+  readonly device: DeviceInfo;
+  readonly preferences: Preferences;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: Orientation;
+  /** Absent where the platform has no analytics SDK (the web). */
+  readonly analyticsSdk: AnalyticsSdk | null;
+}

@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform, PlatformName } from './Platform';
+import { capacitorDevice } from './web/capacitorDevice';
+import { browserLifecycle } from './web/browserLifecycle';
+import { capacitorLifecycle } from './web/capacitorLifecycle';
+import { capacitorOrientation } from './web/capacitorOrientation';
+import { capacitorPreferences } from './web/capacitorPreferences';
+
+function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+/** The platform the app runs on, with the implementations that serve it. */
+export function createPlatform(): Platform {
+  const name = platformName();
+  const native = name !== 'web';
+  return {
+    name,
+    device: capacitorDevice(),
+    preferences: capacitorPreferences(),
+    lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
+    orientation: capacitorOrientation(),
+    analyticsSdk: null,
+  };
+}

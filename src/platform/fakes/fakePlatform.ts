@@ -1,0 +1,91 @@
+import type { AnalyticsSdk, EventParameters } from '../AnalyticsSdk';
+import type { AppLifecycle, LifecycleState } from '../AppLifecycle';
+import type { DeviceDetails, DeviceInfo } from '../DeviceInfo';
+import type { DeviceOrientation, Orientation } from '../Orientation';
+import type { Platform, PlatformName } from '../Platform';
+import type { PreferenceValue, Preferences } from '../Preferences';
+
+/** In-memory preferences; `failWith` makes every call fail. */
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, PreferenceValue>();
+  failWith: Error | null = null;
+
+  get(key: string): Promise<PreferenceValue | undefined> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    return Promise.resolve(this.values.get(key));
+  }
+
+  set(key: string, value: PreferenceValue): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  readonly #listeners = new Set<(state: LifecycleState) => void>();
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Tells every listener, as the platform would. */
+  fire(state: LifecycleState): void {
+    for (const listener of [...this.#listeners]) listener(state);
+  }
+}
+
+export class FakeDevice implements DeviceInfo {
+  details: DeviceDetails = {};
+  failWith: Error | null = null;
+  calls = 0;
+
+  getDetails(): Promise<DeviceDetails> {
+    this.calls += 1;
+    return this.failWith ? Promise.reject(this.failWith) : Promise.resolve(this.details);
+  }
+}
+
+export class FakeOrientation implements Orientation {
+  readonly calls: (readonly DeviceOrientation[])[] = [];
+
+  allow(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push(orientations);
+    return Promise.resolve();
+  }
+}
+
+export class FakeAnalyticsSdk implements AnalyticsSdk {
+  readonly events: { name: string; parameters: EventParameters }[] = [];
+  failWith: Error | null = null;
+
+  logEvent(name: string, parameters: EventParameters): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.events.push({ name, parameters });
+    return Promise.resolve();
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly device: FakeDevice;
+  readonly preferences: FakePreferences;
+  readonly lifecycle: FakeLifecycle;
+  readonly orientation: FakeOrientation;
+  readonly analyticsSdk: FakeAnalyticsSdk | null;
+}
+
+/** A scriptable platform for tests: every part records its calls and answers as told. */
+export function createFakePlatform(
+  name: PlatformName = 'web',
+  options: { analyticsSdk?: boolean } = {},
+): FakePlatform {
+  return {
+    name,
+    device: new FakeDevice(),
+    preferences: new FakePreferences(),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    analyticsSdk: options.analyticsSdk ? new FakeAnalyticsSdk() : null,
+  };
+}

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+
+/** Builds the view of a route; called when the route is first shown. */
+export type RouteBuilder = () => ReactNode;
+
+export interface RouteSpec {
+  /** The route's name; unnamed routes (the picture viewer, dialogs) have none. */
+  readonly name?: string;
+  readonly build: RouteBuilder;
+  /**
+   * Opaque routes cover the screen, so routes below them need not be drawn (they stay mounted).
+   * Drawers and dialogs are not opaque. Default: true.
+   */
+  readonly opaque?: boolean;
+}
+
+export interface Route extends Required<Omit<RouteSpec, 'name'>> {
+  readonly key: number;
+  readonly name: string | undefined;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, below: Route | undefined): void;
+}
+
+/** Asked first on a system back; true means it handled the back itself. */
+export type BackInterceptor = () => boolean;
+
+/**
+ * A stack of routes. Named routes come from the route table; unnamed ones are pushed with their
+ * builder. Observers are told of every push and pop; views subscribe to redraw.
+ */
+export class Navigator {
+  #stack: readonly Route[] = [];
+  #nextKey = 1;
+  readonly #table: ReadonlyMap<string, RouteBuilder>;
+  readonly #observers: readonly NavigatorObserver[];
+  readonly #listeners = new Set<() => void>();
+  readonly #results = new Map<number, (result: unknown) => void>();
+  readonly #interceptors = new Map<number, BackInterceptor[]>();
+
+  constructor(table: ReadonlyMap<string, RouteBuilder>, observers: readonly NavigatorObserver[]) {
+    this.#table = table;
+    this.#observers = observers;
+  }
+
+  get routes(): readonly Route[] {
+    return this.#stack;
+  }
+
+  get top(): Route | undefined {
+    return this.#stack.at(-1);
+  }
+
+  get canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.#table.has(name);
+  }
+
+  /** Pushes the route named `name` from the route table; an unknown name is refused. */
+  pushNamed(name: string): void {
+    void this.pushNamedForResult(name);
+  }
+
+  pushNamedForResult<T>(name: string): Promise<T | undefined> {
+    const build = this.#table.get(name);
+    if (!build) throw new Error(`No route named "${name}" in the route table.`);
+    return this.push<T>({ name, build });
+  }
+
+  /** Pushes `spec`; the promise gets the result the route is popped with. */
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const route: Route = {
+      key: this.#nextKey++,
+      name: spec.name,
+      build: spec.build,
+      opaque: spec.opaque ?? true,
+    };
+    const previous = this.top;
+    this.#stack = [...this.#stack, route];
+    const result = new Promise<T | undefined>((resolve) => {
+      this.#results.set(route.key, resolve as (result: unknown) => void);
+    });
+    for (const observer of this.#observers) observer.didPush?.(route, previous);
+    this.#changed();
+    return result;
+  }
+
+  /** Pops the top route with `result`. The last route is never popped. */
+  pop(result?: unknown): void {
+    const route = this.top;
+    if (!route || !this.canPop) return;
+    this.#remove(route, result);
+  }
+
+  /** Pops `route` if it is on the stack (a dialog closing itself after others opened). */
+  popRoute(route: Route, result?: unknown): void {
+    if (this.#stack.includes(route) && this.canPop) this.#remove(route, result);
+  }
+
+  /** Lets `route`'s page handle the system back first; returns the function that removes it. */
+  interceptBack(route: Route, interceptor: BackInterceptor): () => void {
+    const list = this.#interceptors.get(route.key) ?? [];
+    this.#interceptors.set(route.key, [...list, interceptor]);
+    return () => {
+      const current = this.#interceptors.get(route.key) ?? [];
+      this.#interceptors.set(
+        route.key,
+        current.filter((i) => i !== interceptor),
+      );
+    };
+  }
+
+  /**
+   * The system back (browser back, Android back button): the top page may handle it; otherwise
+   * the top route is popped. Returns false when there was nothing to pop (leave the app).
+   */
+  back(): boolean {
+    const route = this.top;
+    if (!route) return false;
+    const interceptors = this.#interceptors.get(route.key) ?? [];
+    if (interceptors.some((intercept) => intercept())) return true;
+    if (!this.canPop) return false;
+    this.pop();
+    return true;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #remove(route: Route, result: unknown): void {
+    const index = this.#stack.indexOf(route);
+    this.#stack = this.#stack.filter((r) => r !== route);
+    this.#interceptors.delete(route.key);
+    const below = this.#stack[index - 1];
+    for (const observer of this.#observers) observer.didPop?.(route, below);
+    this.#results.get(route.key)?.(result);
+    this.#results.delete(route.key);
+    this.#changed();
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

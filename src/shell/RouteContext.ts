@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Navigator, Route } from './Navigator';
+
+export interface RouteContextValue {
+  readonly navigator: Navigator;
+  readonly route: Route;
+  /** True while this route is the top of the stack. */
+  readonly isCurrent: boolean;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+export function useRouteContext(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('useRouteContext outside a route');
+  return value;
+}
+
+export function useNavigator(): Navigator {
+  return useRouteContext().navigator;
+}
+
+/**
+ * While `enabled`, the system back asks `handler` first; when it returns true the back is
+ * handled and nothing is popped.
+ */
+export function useBackInterceptor(handler: () => boolean, enabled = true): void {
+  const { navigator, route } = useRouteContext();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return navigator.interceptBack(route, () => latest.current());
+  }, [navigator, route, enabled]);
+}

@@ -1,0 +1,61 @@
+import { App } from '@capacitor/app';
+import type { PlatformName } from '../platform/Platform';
+import type { Navigator } from './Navigator';
+
+const MARK = 'corvellaDepth';
+
+/**
+ * Binds the system back to the navigator. In a browser every route above the first gets a
+ * history entry, so the browser's back pops it; on Android the back button pops, and leaves the
+ * app on the first route. Returns the function that unbinds.
+ */
+export function bindSystemBack(navigator: Navigator, platform: PlatformName): () => void {
+  if (platform === 'android') {
+    const handle = App.addListener('backButton', () => {
+      if (!navigator.back()) void App.exitApp();
+    });
+    return () => void handle.then((h) => h.remove());
+  }
+  return bindBrowserHistory(navigator, window);
+}
+
+export function bindBrowserHistory(navigator: Navigator, win: Window): () => void {
+  const history = win.history;
+  let depth = navigator.routes.length;
+  history.replaceState({ [MARK]: 1 }, '');
+  for (let d = 2; d <= depth; d++) history.pushState({ [MARK]: d }, '');
+  // Pops made by the app itself step the history back too; that popstate is not a back.
+  let ownBacks = 0;
+
+  const syncToStack = () => {
+    const length = navigator.routes.length;
+    while (depth < length) {
+      depth += 1;
+      history.pushState({ [MARK]: depth }, '');
+    }
+    if (depth > length) {
+      const steps = depth - length;
+      depth = length;
+      ownBacks += 1;
+      history.go(-steps);
+    }
+  };
+
+  const onPopState = () => {
+    if (ownBacks > 0) {
+      ownBacks -= 1;
+      return;
+    }
+    // The browser has stepped back one entry already.
+    depth -= 1;
+    navigator.back();
+    syncToStack();
+  };
+
+  const unsubscribe = navigator.subscribe(syncToStack);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
