@@ -1,0 +1,258 @@
+// Generates the packaged pictures: every gallery picture and cover at its asset path in
+// public/, a square thumbnail of each under public/thumbnails/, the manifest of their sizes in
+// src/generated/pictureManifest.json, and a small JPEG tagged with EXIF orientation 6 as a test
+// fixture. The art is abstract and deterministic: the same files on every machine.
+// Files that are already there are kept; delete public/downloaded_assets to make them anew.
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const WIDTH = 1440;
+const HEIGHT = 2560;
+const THUMBNAIL = 512;
+const VERSION = 1;
+const manifestPath = join(root, 'src/generated/pictureManifest.json');
+const fixturePath = 'e2e/fixtures/generated/exif-orientation-6.jpg';
+
+const galleries = JSON.parse(await readFile(join(root, 'src/definition/galleries.json'), 'utf8'));
+const assetPath = (route, stamp) => `downloaded_assets/${route.slice(1)}/file_${stamp}.jpg`;
+const pictures = galleries.flatMap((g, galleryIndex) => [
+  ...g.stamps.map((stamp, i) => ({
+    path: assetPath(g.route, stamp),
+    galleryIndex,
+    seed: stamp,
+    index: i,
+  })),
+  { path: assetPath(g.route, g.coverStamp), galleryIndex, seed: g.coverStamp, index: 15 },
+]);
+
+/** mulberry32: a small seeded generator. */
+function random(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const hsl = (h, s, l, a = 1) =>
+  `hsla(${h.toFixed(1)},${s.toFixed(1)}%,${l.toFixed(1)}%,${a.toFixed(3)})`;
+
+function palette(rand, baseHue) {
+  const spread = 30 + rand() * 60;
+  return Array.from({ length: 5 }, (_, i) => ({
+    h: (baseHue + i * spread + rand() * 20) % 360,
+    s: 55 + rand() * 35,
+    l: 25 + rand() * 45,
+  }));
+}
+
+function background(p, rand) {
+  const angle = rand() * 360;
+  return `<defs><linearGradient id="bg" gradientTransform="rotate(${angle.toFixed(1)} 0.5 0.5)">
+    <stop offset="0" stop-color="${hsl(p[0].h, p[0].s, p[0].l * 0.6)}"/>
+    <stop offset="0.55" stop-color="${hsl(p[1].h, p[1].s, p[1].l)}"/>
+    <stop offset="1" stop-color="${hsl(p[2].h, p[2].s, p[2].l * 0.8)}"/></linearGradient>
+    <radialGradient id="soft"><stop offset="0" stop-color="#fff" stop-opacity="0.9"/>
+    <stop offset="0.6" stop-color="#fff" stop-opacity="0.35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
+    </defs><rect width="${WIDTH}" height="${HEIGHT}" fill="url(#bg)"/>`;
+}
+
+function waves(p, rand) {
+  let out = '';
+  const layers = 6 + Math.floor(rand() * 4);
+  for (let k = 0; k < layers; k++) {
+    const c = p[k % p.length];
+    const base = HEIGHT * (0.25 + (k / layers) * 0.8);
+    const amp = 60 + rand() * 160;
+    const freq = (1 + rand() * 2.5) * ((2 * Math.PI) / WIDTH);
+    const phase = rand() * Math.PI * 2;
+    let d = `M0 ${HEIGHT} L0 ${base.toFixed(1)}`;
+    for (let x = 0; x <= WIDTH; x += 24) {
+      const y =
+        base +
+        amp * Math.sin(x * freq + phase) +
+        amp * 0.35 * Math.sin(x * freq * 2.7 + phase * 1.3);
+      d += ` L${x} ${y.toFixed(1)}`;
+    }
+    d += ` L${WIDTH} ${HEIGHT} Z`;
+    out += `<path d="${d}" fill="${hsl(c.h, c.s, Math.min(85, c.l + k * 4), 0.55)}"/>`;
+  }
+  return out;
+}
+
+function bokeh(p, rand) {
+  let out = '';
+  for (let k = 0; k < 70; k++) {
+    const c = p[Math.floor(rand() * p.length)];
+    const r = 30 + rand() * rand() * 260;
+    out += `<circle cx="${(rand() * WIDTH).toFixed(0)}" cy="${(rand() * HEIGHT).toFixed(0)}" r="${r.toFixed(0)}"
+      fill="${hsl(c.h, c.s, Math.min(90, c.l + 25), 0.18 + rand() * 0.3)}"/>`;
+    if (rand() < 0.35) {
+      out += `<circle cx="${(rand() * WIDTH).toFixed(0)}" cy="${(rand() * HEIGHT).toFixed(0)}" r="${(r * 0.4).toFixed(0)}" fill="url(#soft)" opacity="${(0.2 + rand() * 0.4).toFixed(2)}"/>`;
+    }
+  }
+  return out;
+}
+
+function lowPoly(p, rand) {
+  const cols = 7;
+  const rows = 12;
+  const cw = WIDTH / cols;
+  const ch = HEIGHT / rows;
+  const pts = [];
+  for (let j = 0; j <= rows; j++) {
+    pts.push([]);
+    for (let i = 0; i <= cols; i++) {
+      const edgeX = i === 0 || i === cols;
+      const edgeY = j === 0 || j === rows;
+      pts[j].push([
+        i * cw + (edgeX ? 0 : (rand() - 0.5) * cw * 0.8),
+        j * ch + (edgeY ? 0 : (rand() - 0.5) * ch * 0.8),
+      ]);
+    }
+  }
+  let out = '';
+  for (let j = 0; j < rows; j++) {
+    for (let i = 0; i < cols; i++) {
+      const [a, b, c, d] = [pts[j][i], pts[j][i + 1], pts[j + 1][i], pts[j + 1][i + 1]];
+      for (const tri of [
+        [a, b, c],
+        [b, d, c],
+      ]) {
+        const t = (j + rand()) / rows;
+        const col = p[Math.min(p.length - 1, Math.floor(t * p.length))];
+        const l = col.l + (rand() - 0.5) * 18 + (1 - t) * 10;
+        out += `<polygon points="${tri.map((q) => q.map((v) => v.toFixed(1)).join(',')).join(' ')}" fill="${hsl(col.h, col.s, Math.max(8, Math.min(88, l)))}"/>`;
+      }
+    }
+  }
+  return out;
+}
+
+function rings(p, rand) {
+  let out = '';
+  const cx = WIDTH * (0.2 + rand() * 0.6);
+  const cy = HEIGHT * (0.25 + rand() * 0.5);
+  for (let k = 22; k > 0; k--) {
+    const c = p[k % p.length];
+    out += `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${(k * 95 + rand() * 40).toFixed(0)}" fill="none"
+      stroke="${hsl(c.h, c.s, Math.min(90, c.l + 15), 0.55)}" stroke-width="${(8 + rand() * 50).toFixed(0)}"/>`;
+  }
+  for (let k = 0; k < 5; k++) {
+    const c = p[k];
+    const a0 = rand() * 360;
+    out += `<path d="M${cx} ${cy} L${cx + 3000 * Math.cos((a0 * Math.PI) / 180)} ${cy + 3000 * Math.sin((a0 * Math.PI) / 180)} L${cx + 3000 * Math.cos(((a0 + 8) * Math.PI) / 180)} ${cy + 3000 * Math.sin(((a0 + 8) * Math.PI) / 180)} Z" fill="${hsl(c.h, c.s, 85, 0.12)}"/>`;
+  }
+  return out;
+}
+
+function ribbons(p, rand) {
+  let out = '';
+  for (let k = 0; k < 9; k++) {
+    const c = p[k % p.length];
+    const y0 = rand() * HEIGHT;
+    const y1 = rand() * HEIGHT;
+    const w = 80 + rand() * 260;
+    out += `<path d="M-100 ${y0.toFixed(0)} C ${WIDTH * 0.3} ${(y0 - 900 + rand() * 1800).toFixed(0)}, ${WIDTH * 0.7} ${(y1 - 900 + rand() * 1800).toFixed(0)}, ${WIDTH + 100} ${y1.toFixed(0)}"
+      fill="none" stroke="${hsl(c.h, c.s, Math.min(88, c.l + 20), 0.45)}" stroke-width="${w.toFixed(0)}" stroke-linecap="round"/>`;
+  }
+  return out;
+}
+
+const STYLES = [waves, bokeh, lowPoly, rings, ribbons];
+
+function svgFor(picture) {
+  const rand = random(picture.seed);
+  const p = palette(rand, (picture.galleryIndex * 61 + picture.index * 23 + rand() * 40) % 360);
+  const style = STYLES[(picture.galleryIndex + picture.index) % STYLES.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">${background(p, rand)}${style(p, rand)}</svg>`;
+}
+
+async function exists(path) {
+  try {
+    await stat(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function write(path, buffer) {
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, buffer);
+}
+
+async function generate(picture) {
+  const full = join(root, 'public', picture.path);
+  const thumb = join(root, 'public/thumbnails', picture.path);
+  if ((await exists(full)) && (await exists(thumb))) return false;
+  const raster = await sharp(Buffer.from(svgFor(picture)))
+    .png()
+    .toBuffer();
+  const soft = sharp(raster).blur(picture.index % 5 === 1 ? 6 : 0.6);
+  const jpeg = await soft.jpeg({ quality: 84, mozjpeg: true }).toBuffer();
+  await write(full, jpeg);
+  await write(
+    thumb,
+    await sharp(jpeg)
+      .resize(THUMBNAIL, THUMBNAIL, { fit: 'cover' })
+      .jpeg({ quality: 78, mozjpeg: true })
+      .toBuffer(),
+  );
+  return true;
+}
+
+async function pool(items, size, task) {
+  const results = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: size }, async () => {
+      while (next < items.length) {
+        const item = items[next++];
+        results.push(await task(item));
+      }
+    }),
+  );
+  return results;
+}
+
+const started = performance.now();
+const made = (await pool(pictures, 8, generate)).filter(Boolean).length;
+
+// A landscape-stored picture that displays upright only when its EXIF orientation is applied:
+// stored 800 x 450 with an arrow pointing left, which orientation 6 turns to point up.
+const fixture = join(root, fixturePath);
+if (!(await exists(fixture))) {
+  const arrow = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450"><rect width="800" height="450" fill="#2a6f97"/>
+    <polygon points="80,225 330,60 330,160 720,160 720,290 330,290 330,390" fill="#ffd166"/></svg>`;
+  await write(
+    fixture,
+    await sharp(Buffer.from(arrow))
+      .jpeg({ quality: 90 })
+      .withMetadata({ orientation: 6 })
+      .toBuffer(),
+  );
+}
+
+const manifest = {
+  version: VERSION,
+  thumbnailSize: THUMBNAIL,
+  pictures: pictures.map((p) => ({ path: p.path, width: WIDTH, height: HEIGHT })),
+  fixtures: {
+    exifOrientation6: { path: fixturePath, storedWidth: 800, storedHeight: 450, orientation: 6 },
+  },
+};
+const text = `${JSON.stringify(manifest, null, 2)}\n`;
+if (!(await exists(manifestPath)) || (await readFile(manifestPath, 'utf8')) !== text) {
+  await write(manifestPath, text);
+}
+if (made > 0) {
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`Generated ${made} pictures and their thumbnails in ${seconds} s.`);
+}
