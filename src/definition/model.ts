@@ -78,7 +78,15 @@ export interface AboutActivity extends ActivityBase {
   readonly developerPageUrl: string;
 }
 
-export type ActivityDefinition = DashboardActivity | PhotoGalleryActivity | AboutActivity;
+/** A page that sells one store product; its route id is "/purchase_" + time + "_" + hex. */
+export interface PurchaseActivity extends ActivityBase {
+  readonly kind: 'purchase';
+  /** The store's id of the one product the page sells. */
+  readonly productId: string;
+}
+
+export type ActivityDefinition =
+  DashboardActivity | PhotoGalleryActivity | AboutActivity | PurchaseActivity;
 export type ActivityKind = ActivityDefinition['kind'];
 
 /** The name of an activity's definition type, as navigation events report it. */
@@ -87,6 +95,7 @@ export function activityTypeName(activity: ActivityDefinition): string {
     dashboard: 'DashboardActivity',
     photoGallery: 'PhotoGalleryActivity',
     about: 'AboutActivity',
+    purchase: 'PurchaseActivity',
   };
   return names[activity.kind];
 }

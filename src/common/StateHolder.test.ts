@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { StateHolder } from './StateHolder';
+
+type S = { kind: 'A' } | { kind: 'B'; items: number[] };
+
+function recorded(holder: StateHolder<S>) {
+  const seen: S[] = [];
+  holder.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('StateHolder', () => {
+  it('delivers the first emission even when it equals the initial state, then drops equal ones', async () => {
+    const holder = new StateHolder<S>({ kind: 'A' });
+    const seen = recorded(holder);
+    holder.emit({ kind: 'A' });
+    holder.emit({ kind: 'A' });
+    holder.emit({ kind: 'B', items: [1, 2] });
+    holder.emit({ kind: 'B', items: [1, 2] });
+    holder.emit({ kind: 'B', items: [1, 3] });
+    await flush();
+    expect(seen).toEqual([
+      { kind: 'A' },
+      { kind: 'B', items: [1, 2] },
+      { kind: 'B', items: [1, 3] },
+    ]);
+  });
+
+  it('calls listeners after emit returns, with the state already current', async () => {
+    const holder = new StateHolder<S>({ kind: 'A' });
+    const seen = recorded(holder);
+    holder.emit({ kind: 'B', items: [] });
+    expect(seen).toEqual([]);
+    expect(holder.state).toEqual({ kind: 'B', items: [] });
+    await flush();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('ignores emissions once closed but delivers what it accepted before', async () => {
+    const holder = new StateHolder<S>({ kind: 'A' });
+    const seen = recorded(holder);
+    holder.emit({ kind: 'B', items: [1] });
+    holder.close();
+    holder.emit({ kind: 'B', items: [2] });
+    await flush();
+    expect(seen).toEqual([{ kind: 'B', items: [1] }]);
+    expect(holder.state).toEqual({ kind: 'B', items: [1] });
+    expect(holder.isClosed).toBe(true);
+  });
+});
