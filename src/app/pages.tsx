@@ -14,4 +14,5 @@ export const pageBuilders: PageBuilders = {
   dashboard: (activity) => <TitlePage activity={activity} />,
   photoGallery: (activity) => <TitlePage activity={activity} />,
   about: (activity) => <TitlePage activity={activity} />,
+  purchase: (activity) => <TitlePage activity={activity} />,
 };
