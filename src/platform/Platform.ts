@@ -3,6 +3,7 @@ import type { AppLifecycle } from './AppLifecycle';
 import type { DeviceInfo } from './DeviceInfo';
 import type { Orientation } from './Orientation';
 import type { Preferences } from './Preferences';
+import type { ReviewPlugin } from './ReviewPlugin';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -15,4 +16,5 @@ export interface Platform {
   readonly orientation: Orientation;
   /** Absent where the platform has no analytics SDK (the web). */
   readonly analyticsSdk: AnalyticsSdk | null;
+  readonly review: ReviewPlugin;
 }

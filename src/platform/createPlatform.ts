@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { readSettings } from '../definition/settings';
 import type { Platform, PlatformName } from './Platform';
 import { capacitorDevice } from './web/capacitorDevice';
 import { browserLifecycle } from './web/browserLifecycle';
 import { capacitorLifecycle } from './web/capacitorLifecycle';
 import { capacitorOrientation } from './web/capacitorOrientation';
 import { capacitorPreferences } from './web/capacitorPreferences';
+import { capacitorReview } from './web/capacitorReview';
+import { webReview } from './web/webReview';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -22,5 +25,6 @@ export function createPlatform(): Platform {
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
     orientation: capacitorOrientation(),
     analyticsSdk: null,
+    review: native ? capacitorReview() : webReview(readSettings(import.meta.env).appId),
   };
 }

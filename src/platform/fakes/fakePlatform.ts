@@ -4,6 +4,7 @@ import type { DeviceDetails, DeviceInfo } from '../DeviceInfo';
 import type { DeviceOrientation, Orientation } from '../Orientation';
 import type { Platform, PlatformName } from '../Platform';
 import type { PreferenceValue, Preferences } from '../Preferences';
+import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
 
 /** In-memory preferences; `failWith` makes every call fail. */
 export class FakePreferences implements Preferences {
@@ -67,12 +68,36 @@ export class FakeAnalyticsSdk implements AnalyticsSdk {
   }
 }
 
+/** Records the review calls; `nativeDialogSupported` and `storeAnswer` are what it answers. */
+export class FakeReview implements ReviewPlugin {
+  nativeDialogSupported = false;
+  storeAnswer = 0;
+  failWith: Error | null = null;
+  readonly calls: { method: string; options?: LaunchStoreOptions }[] = [];
+
+  isNativeDialogSupported(): Promise<boolean> {
+    this.calls.push({ method: 'isNativeDialogSupported' });
+    return Promise.resolve(this.nativeDialogSupported);
+  }
+
+  launchNativeReviewDialog(): Promise<void> {
+    this.calls.push({ method: 'launchNativeReviewDialog' });
+    return this.failWith ? Promise.reject(this.failWith) : Promise.resolve();
+  }
+
+  launchStore(options?: LaunchStoreOptions): Promise<number> {
+    this.calls.push(options ? { method: 'launchStore', options } : { method: 'launchStore' });
+    return this.failWith ? Promise.reject(this.failWith) : Promise.resolve(this.storeAnswer);
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly device: FakeDevice;
   readonly preferences: FakePreferences;
   readonly lifecycle: FakeLifecycle;
   readonly orientation: FakeOrientation;
   readonly analyticsSdk: FakeAnalyticsSdk | null;
+  readonly review: FakeReview;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -87,5 +112,6 @@ export function createFakePlatform(
     lifecycle: new FakeLifecycle(),
     orientation: new FakeOrientation(),
     analyticsSdk: options.analyticsSdk ? new FakeAnalyticsSdk() : null,
+    review: new FakeReview(),
   };
 }
