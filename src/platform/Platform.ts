@@ -1,9 +1,12 @@
 import type { AnalyticsSdk } from './AnalyticsSdk';
 import type { AppLifecycle } from './AppLifecycle';
+import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
+import type { HostLookup } from './HostLookup';
 import type { Orientation } from './Orientation';
 import type { Preferences } from './Preferences';
 import type { ReviewPlugin } from './ReviewPlugin';
+import type { TempFiles } from './TempFiles';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -17,4 +20,7 @@ export interface Platform {
   /** Absent where the platform has no analytics SDK (the web). */
   readonly analyticsSdk: AnalyticsSdk | null;
   readonly review: ReviewPlugin;
+  readonly tempFiles: TempFiles;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
 }

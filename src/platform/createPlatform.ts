@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { readSettings } from '../definition/settings';
 import type { Platform, PlatformName } from './Platform';
+import { browserConnectivity } from './web/browserConnectivity';
+import { capacitorConnectivity } from './web/capacitorConnectivity';
 import { capacitorDevice } from './web/capacitorDevice';
 import { browserLifecycle } from './web/browserLifecycle';
 import { capacitorLifecycle } from './web/capacitorLifecycle';
 import { capacitorOrientation } from './web/capacitorOrientation';
 import { capacitorPreferences } from './web/capacitorPreferences';
 import { capacitorReview } from './web/capacitorReview';
+import { capacitorTempFiles } from './web/capacitorTempFiles';
+import { dohHostLookup } from './web/dohHostLookup';
 import { webReview } from './web/webReview';
 
 function platformName(): PlatformName {
@@ -26,5 +30,8 @@ export function createPlatform(): Platform {
     orientation: capacitorOrientation(),
     analyticsSdk: null,
     review: native ? capacitorReview() : webReview(readSettings(import.meta.env).appId),
+    tempFiles: capacitorTempFiles(),
+    connectivity: native ? capacitorConnectivity() : browserConnectivity(),
+    hostLookup: dohHostLookup(),
   };
 }

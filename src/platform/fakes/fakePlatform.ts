@@ -5,6 +5,9 @@ import type { DeviceOrientation, Orientation } from '../Orientation';
 import type { Platform, PlatformName } from '../Platform';
 import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
+import { FakeConnectivity } from './FakeConnectivity';
+import { FakeHostLookup } from './FakeHostLookup';
+import { FakeTempFiles } from './FakeTempFiles';
 
 /** In-memory preferences; `failWith` makes every call fail. */
 export class FakePreferences implements Preferences {
@@ -98,6 +101,9 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly analyticsSdk: FakeAnalyticsSdk | null;
   readonly review: FakeReview;
+  readonly tempFiles: FakeTempFiles;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -113,5 +119,8 @@ export function createFakePlatform(
     orientation: new FakeOrientation(),
     analyticsSdk: options.analyticsSdk ? new FakeAnalyticsSdk() : null,
     review: new FakeReview(),
+    tempFiles: new FakeTempFiles(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
   };
 }
