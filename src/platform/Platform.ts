@@ -6,6 +6,7 @@ import type { HostLookup } from './HostLookup';
 import type { Orientation } from './Orientation';
 import type { Preferences } from './Preferences';
 import type { ReviewPlugin } from './ReviewPlugin';
+import type { StoreSdk } from './StoreSdk';
 import type { TempFiles } from './TempFiles';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -23,4 +24,5 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
+  readonly store: StoreSdk;
 }

@@ -12,6 +12,7 @@ import { capacitorReview } from './web/capacitorReview';
 import { capacitorTempFiles } from './web/capacitorTempFiles';
 import { dohHostLookup } from './web/dohHostLookup';
 import { webReview } from './web/webReview';
+import { webStore } from './web/webStore';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -33,5 +34,6 @@ export function createPlatform(): Platform {
     tempFiles: capacitorTempFiles(),
     connectivity: native ? capacitorConnectivity() : browserConnectivity(),
     hostLookup: dohHostLookup(),
+    store: webStore(),
   };
 }

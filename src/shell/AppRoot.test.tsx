@@ -34,10 +34,12 @@ function TestPage({ activity }: { activity: ActivityDefinition }) {
   );
 }
 
+const testPage = (a: ActivityDefinition) => <TestPage activity={a} />;
 const pages: PageBuilders = {
-  dashboard: (a) => <TestPage activity={a} />,
-  photoGallery: (a) => <TestPage activity={a} />,
-  about: (a) => <TestPage activity={a} />,
+  dashboard: testPage,
+  photoGallery: testPage,
+  about: testPage,
+  purchase: testPage,
 };
 
 function renderApp() {

@@ -7,6 +7,7 @@ import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeHostLookup } from './FakeHostLookup';
+import { FakeStoreSdk } from './fakeStoreSdk';
 import { FakeTempFiles } from './FakeTempFiles';
 
 /** In-memory preferences; `failWith` makes every call fail. */
@@ -104,6 +105,7 @@ export interface FakePlatform extends Platform {
   readonly tempFiles: FakeTempFiles;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
+  readonly store: FakeStoreSdk;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -122,5 +124,6 @@ export function createFakePlatform(
     tempFiles: new FakeTempFiles(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    store: new FakeStoreSdk(),
   };
 }
