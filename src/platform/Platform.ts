@@ -5,9 +5,11 @@ import type { DeviceInfo } from './DeviceInfo';
 import type { HostLookup } from './HostLookup';
 import type { Orientation } from './Orientation';
 import type { Preferences } from './Preferences';
+import type { ShareSheet } from './ShareSheet';
 import type { ReviewPlugin } from './ReviewPlugin';
 import type { StoreSdk } from './StoreSdk';
 import type { TempFiles } from './TempFiles';
+import type { WallpaperService } from './WallpaperService';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -25,4 +27,6 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
   readonly store: StoreSdk;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
 }

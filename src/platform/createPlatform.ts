@@ -9,10 +9,14 @@ import { capacitorLifecycle } from './web/capacitorLifecycle';
 import { capacitorOrientation } from './web/capacitorOrientation';
 import { capacitorPreferences } from './web/capacitorPreferences';
 import { capacitorReview } from './web/capacitorReview';
+import { capacitorShareSheet } from './web/capacitorShareSheet';
 import { capacitorTempFiles } from './web/capacitorTempFiles';
+import { capacitorWallpaper } from './web/capacitorWallpaper';
 import { dohHostLookup } from './web/dohHostLookup';
 import { webReview } from './web/webReview';
 import { webStore } from './web/webStore';
+import { webShareSheet } from './web/webShareSheet';
+import { countingWrites, webWallpaperService } from './web/webWallpaperService';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -23,6 +27,7 @@ function platformName(): PlatformName {
 export function createPlatform(): Platform {
   const name = platformName();
   const native = name !== 'web';
+  const tempFiles = countingWrites(capacitorTempFiles());
   return {
     name,
     device: capacitorDevice(),
@@ -31,9 +36,11 @@ export function createPlatform(): Platform {
     orientation: capacitorOrientation(),
     analyticsSdk: null,
     review: native ? capacitorReview() : webReview(readSettings(import.meta.env).appId),
-    tempFiles: capacitorTempFiles(),
+    tempFiles,
     connectivity: native ? capacitorConnectivity() : browserConnectivity(),
     hostLookup: dohHostLookup(),
     store: webStore(),
+    shareSheet: native ? capacitorShareSheet() : webShareSheet(tempFiles),
+    wallpaper: name === 'android' ? capacitorWallpaper() : webWallpaperService(tempFiles),
   };
 }

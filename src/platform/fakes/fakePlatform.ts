@@ -7,8 +7,10 @@ import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeHostLookup } from './FakeHostLookup';
+import { FakeShareSheet } from './fakeShareSheet';
 import { FakeStoreSdk } from './fakeStoreSdk';
 import { FakeTempFiles } from './FakeTempFiles';
+import { FakeWallpaperService } from './fakeWallpaperService';
 
 /** In-memory preferences; `failWith` makes every call fail. */
 export class FakePreferences implements Preferences {
@@ -106,6 +108,8 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
   readonly store: FakeStoreSdk;
+  readonly shareSheet: FakeShareSheet;
+  readonly wallpaper: FakeWallpaperService;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -125,5 +129,7 @@ export function createFakePlatform(
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     store: new FakeStoreSdk(),
+    shareSheet: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperService(),
   };
 }

@@ -1,0 +1,16 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { useRouteContext } from '../shell/RouteContext';
+import type { RatePromptService } from './RatePromptService';
+
+/**
+ * Asks `service` whether to show the rate prompt each time the calling page is shown: when it
+ * first appears, when it is the top route again (a route above it closed), and once the prompt's
+ * stored state has been read. Never on a plain re-render.
+ */
+export function useRatePromptCheck(service: RatePromptService): void {
+  const { navigator, isCurrent } = useRouteContext();
+  const ready = useSyncExternalStore(service.subscribe, () => service.ready);
+  useEffect(() => {
+    if (isCurrent && ready) void service.maybeShowRatePrompt({ navigator });
+  }, [service, navigator, isCurrent, ready]);
+}
