@@ -1,5 +1,8 @@
+import { createAdServices } from '../ads/adServices';
+import { runAdSteps } from '../ads/adStartUp';
 import type { ProjectDefinition } from '../definition/model';
 import type { Platform } from '../platform/Platform';
+import { RatePromptService } from '../rating/RatePromptService';
 import type { AppServices } from '../shell/AppServices';
 import { NavigationService } from '../shell/NavigationService';
 import { AnalyticsService } from '../stats/AnalyticsService';
@@ -14,21 +17,29 @@ export interface StartedApp {
   readonly done: Promise<void>;
 }
 
-function createServices(platform: Platform): AppServices {
+function createServices(definition: ProjectDefinition, platform: Platform): AppServices {
   const analytics = new AnalyticsService(platform.analyticsSdk);
-  return { platform, analytics, navigation: new NavigationService(analytics) };
+  const ads = createAdServices(definition, platform, analytics);
+  return {
+    platform,
+    analytics,
+    navigation: new NavigationService(analytics),
+    ratePrompt: new RatePromptService(platform),
+    ...ads,
+  };
 }
 
 /** The start-up sequence: creates the services, then runs the asynchronous steps. */
 export function startUp(definition: ProjectDefinition, platform: Platform): StartedApp {
-  const services = createServices(platform);
+  const services = createServices(definition, platform);
   return { services, done: runSteps(definition, services) };
 }
 
-async function runSteps(_definition: ProjectDefinition, services: AppServices): Promise<void> {
+async function runSteps(definition: ProjectDefinition, services: AppServices): Promise<void> {
   const { platform } = services;
   if (platform.name === 'android') {
     const details = await platform.device.getDetails();
     if ((details.androidSdkLevel ?? -1) < MINIMUM_AD_SDK_LEVEL) return;
   }
+  await runAdSteps(definition, platform, services);
 }

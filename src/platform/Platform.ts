@@ -1,5 +1,7 @@
+import type { AdNetwork } from './AdNetwork';
 import type { AnalyticsSdk } from './AnalyticsSdk';
 import type { AppLifecycle } from './AppLifecycle';
+import type { ConsentPlugin } from './ConsentPlugin';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { HostLookup } from './HostLookup';
@@ -10,6 +12,7 @@ import type { ReviewPlugin } from './ReviewPlugin';
 import type { StoreSdk } from './StoreSdk';
 import type { TempFiles } from './TempFiles';
 import type { WallpaperService } from './WallpaperService';
+import type { TrackingPlugin } from './TrackingPlugin';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -23,6 +26,9 @@ export interface Platform {
   /** Absent where the platform has no analytics SDK (the web). */
   readonly analyticsSdk: AnalyticsSdk | null;
   readonly review: ReviewPlugin;
+  readonly adNetwork: AdNetwork;
+  readonly consent: ConsentPlugin;
+  readonly tracking: TrackingPlugin;
   readonly tempFiles: TempFiles;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;

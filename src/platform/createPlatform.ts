@@ -17,6 +17,9 @@ import { webReview } from './web/webReview';
 import { webStore } from './web/webStore';
 import { webShareSheet } from './web/webShareSheet';
 import { countingWrites, webWallpaperService } from './web/webWallpaperService';
+import { previewAdNetwork } from './web/previewAdNetwork';
+import { webConsentPlugin } from './web/webConsentPlugin';
+import { webTrackingPlugin } from './web/webTrackingPlugin';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -36,6 +39,9 @@ export function createPlatform(): Platform {
     orientation: capacitorOrientation(),
     analyticsSdk: null,
     review: native ? capacitorReview() : webReview(readSettings(import.meta.env).appId),
+    adNetwork: previewAdNetwork(),
+    consent: webConsentPlugin(),
+    tracking: webTrackingPlugin(),
     tempFiles,
     connectivity: native ? capacitorConnectivity() : browserConnectivity(),
     hostLookup: dohHostLookup(),

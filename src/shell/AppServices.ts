@@ -1,5 +1,10 @@
 import { createContext, useContext } from 'react';
+import type { BannerService } from '../ads/BannerService';
+import type { ConsentService } from '../ads/ConsentService';
+import type { InterstitialService } from '../ads/InterstitialService';
+import type { NativeAdService } from '../ads/NativeAdService';
 import type { Platform } from '../platform/Platform';
+import type { RatePromptService } from '../rating/RatePromptService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
 import type { NavigationService } from './NavigationService';
 
@@ -8,6 +13,11 @@ export interface AppServices {
   readonly platform: Platform;
   readonly analytics: AnalyticsService;
   readonly navigation: NavigationService;
+  readonly ratePrompt: RatePromptService;
+  readonly interstitial: InterstitialService;
+  readonly banner: BannerService;
+  readonly nativeAds: NativeAdService;
+  readonly consent: ConsentService;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -5,6 +5,7 @@ import type { DeviceOrientation, Orientation } from '../Orientation';
 import type { Platform, PlatformName } from '../Platform';
 import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
+import { FakeAdNetwork, FakeConsentPlugin, FakeTrackingPlugin } from './fakeAds';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeHostLookup } from './FakeHostLookup';
 import { FakeShareSheet } from './fakeShareSheet';
@@ -104,6 +105,9 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly analyticsSdk: FakeAnalyticsSdk | null;
   readonly review: FakeReview;
+  readonly adNetwork: FakeAdNetwork;
+  readonly consent: FakeConsentPlugin;
+  readonly tracking: FakeTrackingPlugin;
   readonly tempFiles: FakeTempFiles;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
@@ -125,6 +129,9 @@ export function createFakePlatform(
     orientation: new FakeOrientation(),
     analyticsSdk: options.analyticsSdk ? new FakeAnalyticsSdk() : null,
     review: new FakeReview(),
+    adNetwork: new FakeAdNetwork(),
+    consent: new FakeConsentPlugin(),
+    tracking: new FakeTrackingPlugin(),
     tempFiles: new FakeTempFiles(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),

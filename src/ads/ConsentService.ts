@@ -1,0 +1,96 @@
+import { TrackingStatus, type ConsentStatus } from '../common/enumeration';
+import { consolePrint, debugPrint } from '../common/log';
+import type { ConsentPlugin } from '../platform/ConsentPlugin';
+import type { PlatformName } from '../platform/Platform';
+import type { TrackingPlugin } from '../platform/TrackingPlugin';
+
+export interface ConsentLogs {
+  readonly console: (line: string) => void;
+  readonly debug: (line: string) => void;
+}
+
+const STATUS_ANSWERS: ReadonlyMap<string, ConsentStatus> = new Map([
+  ['REQUIRED', 'required'],
+  ['NOT_REQUIRED', 'notRequired'],
+  ['OBTAINED', 'obtained'],
+]);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** The GDPR consent flow and the iOS tracking request. Keeps no state. */
+export class ConsentService {
+  readonly #platform: PlatformName;
+  readonly #consent: ConsentPlugin;
+  readonly #tracking: TrackingPlugin;
+  readonly #testDeviceId: string;
+  readonly #logs: ConsentLogs;
+
+  constructor(
+    platform: PlatformName,
+    consent: ConsentPlugin,
+    tracking: TrackingPlugin,
+    testDeviceId: string,
+    logs: ConsentLogs = { console: consolePrint, debug: debugPrint },
+  ) {
+    this.#platform = platform;
+    this.#consent = consent;
+    this.#tracking = tracking;
+    this.#testDeviceId = testDeviceId;
+    this.#logs = logs;
+  }
+
+  /** Runs the consent flow; true when consent is settled. Never fails. */
+  async requestConsent(): Promise<boolean> {
+    try {
+      if (this.#platform !== 'android') {
+        const status = await this.fetchConsentStatus();
+        if (status === 'notRequired' || status === 'obtained') return true;
+      }
+      const result = await this.showConsentForm(false);
+      this.#logs.console(`GDPR dialog value is ${result}`);
+      return result;
+    } catch (error) {
+      this.#logs.console(errorText(error));
+      return false;
+    }
+  }
+
+  async fetchConsentStatus(): Promise<ConsentStatus> {
+    try {
+      const answer = await this.#consent.invokeMethod('gdpr.getConsentStatus', []);
+      const text = typeof answer === 'string' ? answer : '';
+      this.#logs.debug(`Got a GDPR status: ${text}`);
+      return STATUS_ANSWERS.get(text) ?? 'unknown';
+    } catch (error) {
+      this.#logs.debug(errorText(error));
+      return 'unknown';
+    }
+  }
+
+  async showConsentForm(isForTest: boolean): Promise<boolean> {
+    try {
+      const answer = await this.#consent.invokeMethod('gdpr.activate', {
+        isForTest,
+        testDeviceId: this.#testDeviceId,
+      });
+      const shown = answer === true;
+      this.#logs.debug(`Result on showing of GDPR Form --- ${shown}`);
+      if (shown) return true;
+      return (await this.fetchConsentStatus()) === 'notRequired';
+    } catch (error) {
+      this.#logs.debug(errorText(error));
+      return false;
+    }
+  }
+
+  /** Asks iOS for tracking authorisation; other platforms are not asked. Failures pass on. */
+  async requestTracking(): Promise<TrackingStatus> {
+    if (this.#platform !== 'ios') return 'notSupported';
+    const answer = await this.#tracking.requestTrackingAuthorization();
+    const status = TrackingStatus.at(answer);
+    if (status === undefined) throw new RangeError(`Unknown tracking status ${answer}`);
+    return status;
+  }
+}

@@ -1,0 +1,66 @@
+import type { ProjectDefinition } from '../definition/model';
+import type { Platform } from '../platform/Platform';
+import type { NavigationService } from '../shell/NavigationService';
+import { BannerAdPlacement, type BannerService } from './BannerService';
+import type { ConsentService } from './ConsentService';
+import { InterstitialAdPlacement, type InterstitialService } from './InterstitialService';
+import { NativeAdPlacement, type NativeAdService } from './NativeAdService';
+
+/** The interval between interstitials once the placements are adopted. */
+export const INTERSTITIAL_INTERVAL_MS = 120000;
+
+export interface AdServices {
+  readonly navigation: Pick<NavigationService, 'addListener'>;
+  readonly interstitial: InterstitialService;
+  readonly banner: BannerService;
+  readonly nativeAds: NativeAdService;
+  readonly consent: ConsentService;
+}
+
+/**
+ * The ad steps of start-up, after the device check: tracking authorisation, consent (not waited
+ * for), the one network start, and the hand-over of the placements to the ad services.
+ */
+export async function runAdSteps(
+  definition: ProjectDefinition,
+  platform: Platform,
+  services: AdServices,
+): Promise<void> {
+  const { nativePlacements, bannerPlacements, interstitialPlacements } = definition;
+  const { adNetwork } = platform;
+  const { navigation, interstitial, banner, nativeAds, consent } = services;
+
+  const anyPlacement =
+    nativePlacements.length > 0 || interstitialPlacements.length > 0 || bannerPlacements.length > 0;
+  if (platform.name === 'ios' && anyPlacement) await consent.requestTracking();
+
+  const natives = nativePlacements.map((p) => new NativeAdPlacement(p, adNetwork));
+  const banners = bannerPlacements.map((p) => new BannerAdPlacement(p, adNetwork));
+  const interstitials = interstitialPlacements.map(
+    (p) => new InterstitialAdPlacement(p, adNetwork),
+  );
+  const placements = [...natives, ...banners, ...interstitials];
+  if (placements.length > 0) void consent.requestConsent();
+
+  for (const placement of placements) {
+    if (await placement.initialize()) break;
+  }
+
+  if (natives.length > 0) nativeAds.adopt(natives);
+
+  if (interstitials.length > 0) {
+    interstitial.adopt(interstitials);
+    navigation.addListener(interstitial);
+    interstitial.minIntervalMs = INTERSTITIAL_INTERVAL_MS;
+    for (const placement of interstitial.placements) {
+      placement.service = interstitial;
+      interstitial.loadPlacement(placement);
+    }
+  }
+
+  if (banners.length > 0) {
+    banner.adopt(banners);
+    navigation.addListener(banner);
+    for (const placement of banner.placements) placement.service = banner;
+  }
+}
