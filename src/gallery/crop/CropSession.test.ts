@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { GalleryPhoto } from '../../definition/model';
+import { SocketError } from '../../platform/HostLookup';
+import {
+  CROP_FAILED_MESSAGE,
+  CropSession,
+  DOWNLOAD_FAILED_MESSAGE,
+  type CropFiles,
+  type CropState,
+} from './CropSession';
+
+const photo: GalleryPhoto = {
+  image: 'downloaded_assets/photogallery_1/file_1618874192725.jpg',
+  title: 'Gallery (3)',
+  description: '',
+  fileName: 'Gallery (3).jpg',
+};
+const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 1]);
+const CROPPED = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+function setUp(files: Partial<CropFiles> = {}) {
+  const written: Uint8Array[] = [];
+  const logged: string[] = [];
+  const session = new CropSession(
+    {
+      readPicture: () => Promise.resolve(PICTURE),
+      writeCroppedImage: (bytes) => {
+        written.push(bytes);
+        return Promise.resolve('/tmp/cropped_image.jpg');
+      },
+      ...files,
+    },
+    (line) => logged.push(line),
+  );
+  const states: CropState[] = [];
+  session.subscribe((state) => states.push(state));
+  return { session, states, written, logged };
+}
+
+describe('CropSession', () => {
+  it('loads the picture for the crop screen', async () => {
+    const { session, states, logged } = setUp();
+    await session.prepare(photo);
+    await Promise.resolve();
+    expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropImageReady', bytes: PICTURE }]);
+    expect(logged).toEqual([]);
+  });
+
+  it.each<[string, Error, string]>([
+    ['a socket error', new SocketError('Connection refused'), DOWNLOAD_FAILED_MESSAGE],
+    ['any other failure', new Error('Unable to load asset'), CROP_FAILED_MESSAGE],
+  ])('reports %s while loading and logs it', async (_, error, message) => {
+    const { session, states, logged } = setUp({ readPicture: () => Promise.reject(error) });
+    await session.prepare(photo);
+    await Promise.resolve();
+    expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailure', message }]);
+    expect(logged).toEqual([error.toString()]);
+  });
+
+  it('saves the crop result and reports the file', async () => {
+    const { session, states, written } = setUp();
+    session.emit({ kind: 'CropBusy' });
+    await session.save(CROPPED);
+    await Promise.resolve();
+    expect(written).toEqual([CROPPED]);
+    expect(states).toEqual([
+      { kind: 'CropBusy' },
+      { kind: 'CropFileSaved', file: { path: '/tmp/cropped_image.jpg' } },
+    ]);
+  });
+
+  it('turns a failed save or a failed crop into a failure instead of staying busy', async () => {
+    const { session, states, logged } = setUp({
+      writeCroppedImage: () => Promise.reject(new Error('disk full')),
+    });
+    session.emit({ kind: 'CropBusy' });
+    await session.save(CROPPED);
+    session.emit({ kind: 'CropBusy' });
+    session.cropFailed(new Error('decode failed'));
+    await Promise.resolve();
+    expect(states).toEqual([
+      { kind: 'CropBusy' },
+      { kind: 'CropFailure', message: CROP_FAILED_MESSAGE },
+      { kind: 'CropBusy' },
+      { kind: 'CropFailure', message: CROP_FAILED_MESSAGE },
+    ]);
+    expect(logged).toEqual(['Error: disk full', 'Error: decode failed']);
+  });
+
+  it('changes nothing once closed', async () => {
+    const { session, states } = setUp();
+    const loading = session.prepare(photo);
+    session.close();
+    await loading;
+    await Promise.resolve();
+    expect(session.state).toEqual({ kind: 'CropBusy' });
+    expect(states).toEqual([{ kind: 'CropBusy' }]);
+  });
+});

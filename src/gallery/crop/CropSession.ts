@@ -1,0 +1,74 @@
+import { debugPrint } from '../../common/log';
+import { StateHolder } from '../../common/StateHolder';
+import type { GalleryPhoto } from '../../definition/model';
+import { SocketError } from '../../platform/HostLookup';
+import type { PictureFiles } from '../pictureFiles';
+
+/** A file the crop flow wrote: its absolute path. */
+export interface SavedFile {
+  readonly path: string;
+}
+
+export type CropState =
+  | { readonly kind: 'CropIdle' }
+  | { readonly kind: 'CropBusy' }
+  | { readonly kind: 'CropImageReady'; readonly bytes: Uint8Array }
+  | { readonly kind: 'CropFileSaved'; readonly file: SavedFile }
+  | { readonly kind: 'CropFailure'; readonly message: string };
+
+/** What the crop flow reads (the packaged picture) and writes (the cropped image). */
+export type CropFiles = Pick<PictureFiles, 'readPicture' | 'writeCroppedImage'>;
+
+export const CROP_IDLE: CropState = { kind: 'CropIdle' };
+export const CROP_BUSY: CropState = { kind: 'CropBusy' };
+
+export const DOWNLOAD_FAILED_MESSAGE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const CROP_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Loads a picture for cropping, and saves the crop result for the wallpaper. */
+export class CropSession extends StateHolder<CropState> {
+  readonly #files: CropFiles;
+  readonly #log: (message: string) => void;
+
+  constructor(files: CropFiles, log: (message: string) => void = debugPrint) {
+    super(CROP_IDLE);
+    this.#files = files;
+    this.#log = log;
+  }
+
+  /** Loads `photo`'s packaged file; the crop screen shows once it is there. */
+  async prepare(photo: GalleryPhoto): Promise<void> {
+    this.emit(CROP_BUSY);
+    try {
+      const bytes = await this.#files.readPicture(photo.image);
+      this.emit({ kind: 'CropImageReady', bytes });
+    } catch (error) {
+      this.#log(describe(error));
+      this.emit({
+        kind: 'CropFailure',
+        message: error instanceof SocketError ? DOWNLOAD_FAILED_MESSAGE : CROP_FAILED_MESSAGE,
+      });
+    }
+  }
+
+  /** Writes the crop result's bytes as the cropped image and reports the file. */
+  async save(bytes: Uint8Array): Promise<void> {
+    try {
+      const path = await this.#files.writeCroppedImage(bytes);
+      this.emit({ kind: 'CropFileSaved', file: { path } });
+    } catch (error) {
+      this.cropFailed(error);
+    }
+  }
+
+  /** The crop could not be made or saved: report it rather than stay busy. */
+  cropFailed(error: unknown): void {
+    this.#log(describe(error));
+    this.emit({ kind: 'CropFailure', message: CROP_FAILED_MESSAGE });
+  }
+}

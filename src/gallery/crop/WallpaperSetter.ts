@@ -1,0 +1,55 @@
+import { WallpaperLocation } from '../../common/enumeration';
+import { debugPrint } from '../../common/log';
+import { StateHolder } from '../../common/StateHolder';
+import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/WallpaperService';
+import type { SavedFile } from './CropSession';
+
+export type WallpaperState =
+  | { readonly kind: 'WallpaperIdle' }
+  | { readonly kind: 'WallpaperApplying' }
+  | { readonly kind: 'WallpaperApplied'; readonly message: string }
+  | { readonly kind: 'WallpaperFailed'; readonly message: string };
+
+/** Hands a saved file to the wallpaper service for the chosen location. */
+export class WallpaperSetter extends StateHolder<WallpaperState> {
+  readonly #service: WallpaperService;
+  readonly #log: (message: string) => void;
+
+  constructor(service: WallpaperService, log: (message: string) => void = debugPrint) {
+    super({ kind: 'WallpaperIdle' });
+    this.#service = service;
+    this.#log = log;
+  }
+
+  /** Applies `file` to `location`; no location (a dismissed choice) does nothing. */
+  async apply(file: SavedFile, location: WallpaperLocation | undefined): Promise<void> {
+    if (location === undefined) return;
+    this.emit({ kind: 'WallpaperApplying' });
+    let message: string;
+    try {
+      message = await this.#applyTo(file.path, location);
+    } catch (error) {
+      this.#log(error instanceof Error ? error.toString() : String(error));
+      message = WALLPAPER_ERROR;
+    }
+    this.emit(
+      message === WALLPAPER_ERROR
+        ? { kind: 'WallpaperFailed', message }
+        : { kind: 'WallpaperApplied', message },
+    );
+  }
+
+  async #applyTo(path: string, location: WallpaperLocation): Promise<string> {
+    switch (location) {
+      case 'homeScreen':
+        return this.#service.setWallpaperFromFile(path, 1);
+      case 'lockScreen':
+        return this.#service.setWallpaperFromFile(path, 2);
+      case 'both':
+        await this.#service.setWallpaperFromFile(path, 1);
+        return this.#service.setWallpaperFromFile(path, 2);
+      default:
+        throw new Error(`Unknown wallpaper location: ${WallpaperLocation.text(location)}`);
+    }
+  }
+}
