@@ -27,6 +27,7 @@ interface Shell {
 }
 
 function createShell({ definition, services, pages, observers = [] }: AppRootProps): Shell {
+  services.ratePrompt.setUpRatePrompt(definition);
   const status = new RouteStatusHolder(services.platform.orientation);
   const navigator = new Navigator(buildRouteTable(definition, pages), [
     routeObserver(status),
