@@ -1,0 +1,40 @@
+import type { Argb } from '../../definition/theme';
+
+export const BLACK: Argb = 0xff000000;
+export const WHITE: Argb = 0xffffffff;
+
+/** The alpha channel of `color`, 0 to 255. */
+export function alphaOf(color: Argb): number {
+  return Math.floor(color / 0x1000000) & 0xff;
+}
+
+/** `color` with its alpha channel set to `opacity` (0 to 1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return alpha * 0x1000000 + (color % 0x1000000);
+}
+
+export function isOpaque(color: Argb): boolean {
+  return alphaOf(color) === 0xff;
+}
+
+/** The CSS form of an ARGB colour: "#rrggbb" when opaque, "rgba(…)" otherwise. */
+export function cssColor(color: Argb): string {
+  const rgb = color % 0x1000000;
+  const alpha = alphaOf(color);
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0')}`;
+  const r = (rgb >> 16) & 0xff;
+  const g = (rgb >> 8) & 0xff;
+  const b = rgb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+}
+
+/** Whether `color` counts as dark or light, by its relative luminance (as Material estimates it). */
+export function estimateBrightness(color: Argb): 'dark' | 'light' {
+  const channel = (shift: number) => {
+    const c = ((color >> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return (luminance + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+}

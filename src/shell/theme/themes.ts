@@ -1,0 +1,43 @@
+import type { Theme as MuiTheme } from '@mui/material/styles';
+import type { ActivityDefinition, ProjectDefinition } from '../../definition/model';
+import type { ThemeDefinition } from '../../definition/theme';
+import { buildActivityTheme, buildAppTheme } from './buildTheme';
+import { toMuiTheme } from './muiTheme';
+import type { Theme } from './Theme';
+
+// Themes are built once per theme definition and kept as long as the definition lives.
+const appThemes = new WeakMap<ThemeDefinition, Theme>();
+const activityThemes = new WeakMap<ThemeDefinition, Theme>();
+const muiThemes = new WeakMap<Theme, MuiTheme>();
+
+/** The definition's own theme. */
+export function appThemeOf(definition: ProjectDefinition): Theme {
+  let theme = appThemes.get(definition.theme);
+  if (!theme) {
+    theme = buildAppTheme(definition.theme);
+    appThemes.set(definition.theme, theme);
+  }
+  return theme;
+}
+
+/** The theme a page of `activity` is drawn in: the activity's own, else the definition's. */
+export function pageThemeOf(definition: ProjectDefinition, activity: ActivityDefinition): Theme {
+  const own = activity.theme;
+  if (!own) return appThemeOf(definition);
+  let theme = activityThemes.get(own);
+  if (!theme) {
+    theme = buildActivityTheme(appThemeOf(definition), own);
+    activityThemes.set(own, theme);
+  }
+  return theme;
+}
+
+/** The MUI theme of `theme`, made once per theme. */
+export function muiThemeOf(theme: Theme): MuiTheme {
+  let mui = muiThemes.get(theme);
+  if (!mui) {
+    mui = toMuiTheme(theme);
+    muiThemes.set(theme, mui);
+  }
+  return mui;
+}
