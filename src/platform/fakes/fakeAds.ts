@@ -60,6 +60,8 @@ export class FakeInterstitial implements InterstitialHandle {
 /** A load the test completes when it likes, with `succeed` or `fail`. */
 export class FakeInterstitialLoad {
   settled = false;
+  /** The ad handed to the callback, once answered. */
+  ad: FakeInterstitial | null = null;
   readonly #name: string;
 
   constructor(
@@ -74,6 +76,7 @@ export class FakeInterstitialLoad {
   succeed(responseInfo: ResponseInfo | null = null): FakeInterstitial {
     this.#settle();
     const ad = new FakeInterstitial(this.#name, responseInfo);
+    this.ad = ad;
     this.callbacks.onLoaded(ad);
     return ad;
   }
@@ -82,6 +85,7 @@ export class FakeInterstitialLoad {
     this.#settle();
     const ad = new FakeInterstitial(this.#name, null);
     ad.disposed = true;
+    this.ad = ad;
     this.callbacks.onFailedToLoad(ad, error);
     return ad;
   }

@@ -1,0 +1,80 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { ActivityDefinition } from '../definition/model';
+import { BANNER_SIZE, type BannerHandle } from '../platform/AdNetwork';
+import { useServices } from '../shell/AppServices';
+import { BannerAdView } from './BannerAdView';
+import type { BannerService } from './BannerService';
+
+export interface BannerSlotProps {
+  /** The activity whose page shows the slot; its ad flags decide whether a banner shows. */
+  readonly activity: ActivityDefinition;
+}
+
+function EmptyBox() {
+  return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
+}
+
+/**
+ * The banner slot at the bottom of a page: a framed 320 x 50 banner, or an empty box of zero
+ * size when the activity shows no ads or no banner is available. Place it below the page's
+ * content, outside any scrolling area. Each slot creates its own banner when it is first shown
+ * and releases it when it goes away; re-renders keep the same banner.
+ */
+export function BannerSlot({ activity }: BannerSlotProps) {
+  const { banner } = useServices();
+  if (!activity.adsEnabled) return <EmptyBox />;
+  return <LiveBannerSlot service={banner} activity={activity} />;
+}
+
+function LiveBannerSlot({
+  service,
+  activity,
+}: {
+  readonly service: BannerService;
+  readonly activity: ActivityDefinition;
+}) {
+  const [banner, setBanner] = useState<BannerHandle | null>(null);
+  useEffect(() => {
+    const created = service.bannerFor(activity);
+    setBanner(created);
+    return () => {
+      created?.dispose();
+    };
+  }, [service, activity]);
+
+  if (!banner) return <EmptyBox />;
+  return (
+    <Box
+      data-banner-slot="banner"
+      sx={{
+        flexShrink: 0,
+        borderTop: '0.5px solid #000000',
+        paddingTop: '16px',
+        paddingBottom: '8px',
+      }}
+    >
+      {/* The slot sits below the app bar, which already takes the top inset. */}
+      <Box
+        sx={{
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+        }}
+      >
+        <Box
+          sx={{
+            width: BANNER_SIZE.width,
+            height: BANNER_SIZE.height,
+            marginX: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BannerAdView banner={banner} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
