@@ -1,4 +1,7 @@
+import type { ProjectDefinition } from '../definition/model';
 import type { AnalyticsSdk, EventParameters } from '../platform/AnalyticsSdk';
+
+export const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 /**
  * The app's doorway to the analytics SDK. Events are sent without waiting; with no SDK they go
@@ -14,5 +17,13 @@ export class AnalyticsService {
   logEvent(name: string, parameters: EventParameters = []): void {
     if (!this.#sdk) return;
     void this.#sdk.logEvent(name, parameters);
+  }
+
+  logAppLaunch(definition: ProjectDefinition): void {
+    this.logEvent(APP_LAUNCH_EVENT, [
+      ['builderVersion', definition.builderVersion],
+      ['packageName', definition.appId],
+      ['projectId', definition.projectId],
+    ]);
   }
 }

@@ -1,0 +1,203 @@
+import { consolePrint } from '../common/log';
+import type { StatsSettings } from '../definition/model';
+import type { AppLifecycle, LifecycleState } from '../platform/AppLifecycle';
+import type { HttpClient, HttpClientFactory } from '../platform/HttpClient';
+import { buildRequestUrl } from './queryEncoding';
+import { uniformRandomInt } from './random';
+import { decodeResponseText } from './responseText';
+import { signEventMessage } from './signature';
+import { SingleSubscriberStream } from './SingleSubscriberStream';
+
+export const PING_PATH = '/v3/ping/';
+export const EVENT_PATH = '/v3/event/';
+/** The time from the end of one ping to the next one. */
+export const REPING_DELAY_MS = 30 * 60 * 1000;
+
+/** What the client needs of the interstitial pacing: the interval the server may set. */
+export interface InterstitialInterval {
+  minIntervalMs: number;
+}
+
+export interface StatsClientOptions {
+  readonly lifecycle: AppLifecycle;
+  readonly http: HttpClientFactory;
+  /** Milliseconds since the Unix epoch. */
+  readonly now?: () => number;
+  /** A uniform random integer from 0 to `bound` - 1, freshly seeded by the system each time. */
+  readonly randomInt?: (bound: number) => number;
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+/** A reply value of JSON: undefined or null count as absent. */
+function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+function requireInteger(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/**
+ * The client of the statistics server. It pings at start, 30 minutes after each ping and on every
+ * return from the background, and applies the remote ad settings of each reply; it also sends
+ * signed event reports. With `enabled` off it sends nothing.
+ */
+export class StatsClient {
+  /** True until the first ping of the process has been built; sent as "l". */
+  #launchPending = true;
+  /** Set by a pause; sent as "f" on the next ping. */
+  #returnedFromBackground = false;
+  #serverEnabled = true;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly splashDelays = new SingleSubscriberStream<number>();
+
+  readonly #settings: StatsSettings;
+  readonly #interstitial: InterstitialInterval;
+  readonly #http: HttpClientFactory;
+  readonly #reportClient: HttpClient;
+  readonly #now: () => number;
+  readonly #randomInt: (bound: number) => number;
+
+  constructor(
+    interstitial: InterstitialInterval,
+    settings: StatsSettings,
+    options: StatsClientOptions,
+  ) {
+    this.#interstitial = interstitial;
+    this.#settings = settings;
+    this.#http = options.http;
+    this.#now = options.now ?? Date.now;
+    this.#randomInt = options.randomInt ?? uniformRandomInt;
+    this.#reportClient = options.http.create();
+    if (!settings.enabled) return;
+    options.lifecycle.subscribe((state) => {
+      this.#onLifecycle(state);
+    });
+    void this.ping();
+  }
+
+  /** Whether the server allows interstitials: the last "isEnabled" it sent, true before that. */
+  get serverEnabled(): boolean {
+    return this.#serverEnabled;
+  }
+
+  /** Whether a re-ping is waiting. */
+  get timerPending(): boolean {
+    return this.#timer !== undefined;
+  }
+
+  /** Sends one ping and applies its reply; never fails. The next ping is armed either way. */
+  async ping(): Promise<void> {
+    if (!this.#settings.enabled) return;
+    try {
+      const launch = this.#launchPending ? '1' : '0';
+      this.#launchPending = false;
+      const background = this.#returnedFromBackground ? '1' : '0';
+      this.#returnedFromBackground = false;
+      const url = buildRequestUrl(this.#settings.baseUrl, PING_PATH, [
+        ['_v', '3'],
+        ['a', this.#settings.appKey],
+        ['l', launch],
+        ['f', background],
+        ['_cb', String(Math.trunc(this.#now()))],
+      ]);
+      consolePrint(`Ping url -> ${url}`);
+      const client = this.#http.create();
+      let text: string;
+      try {
+        const response = await client.get(url);
+        text = decodeResponseText(response.body, response.contentType);
+      } finally {
+        client.close();
+      }
+      const reply: unknown = JSON.parse(text);
+      consolePrint(JSON.stringify(reply));
+      this.#apply(reply);
+    } catch (error) {
+      consolePrint(errorText(error));
+    }
+    this.#armTimer();
+  }
+
+  /** Sends one signed event report; a failure is logged and dropped. */
+  async reportEvent(network: string, eventCode: string): Promise<void> {
+    if (!this.#settings.enabled) return;
+    try {
+      const t = String(Math.trunc(this.#now()));
+      const { appKey, signingSecret } = this.#settings;
+      const signature = await signEventMessage(
+        signingSecret,
+        `${appKey}:${t}:${network}:${eventCode}`,
+      );
+      const url = buildRequestUrl(this.#settings.baseUrl, EVENT_PATH, [
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', network],
+        ['e', eventCode],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      consolePrint(`Report url -> ${url}`);
+      await this.#reportClient.get(url);
+    } catch (error) {
+      consolePrint(errorText(error));
+    }
+  }
+
+  close(): void {
+    this.splashDelays.close();
+  }
+
+  /** Applies the reply's keys in order; an error stops the rest, keys before it stay applied. */
+  #apply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError(`The reply is not a JSON object: ${JSON.stringify(reply)}`);
+    }
+    const fields = reply as Record<string, unknown>;
+    const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = fields;
+    if (!isAbsent(isEnabled)) {
+      if (typeof isEnabled !== 'boolean') {
+        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+      }
+      this.#serverEnabled = isEnabled;
+    }
+    if (!isAbsent(interstitialDelay)) {
+      this.#interstitial.minIntervalMs = requireInteger('interstitialDelay', interstitialDelay);
+    }
+    if (!isAbsent(splashDelayMin) && !isAbsent(splashDelayMax)) {
+      const min = requireInteger('splashDelayMin', splashDelayMin);
+      const max = requireInteger('splashDelayMax', splashDelayMax);
+      if (max < min) throw new RangeError(`Splash delay range ${min}..${max} is reversed`);
+      this.splashDelays.add(min + this.#randomInt(max - min + 1));
+    }
+  }
+
+  /** Arms the next ping, cancelling any still pending so that only one chain of pings runs. */
+  #armTimer(): void {
+    this.#cancelTimer();
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      void this.ping();
+    }, REPING_DELAY_MS);
+  }
+
+  #cancelTimer(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+
+  #onLifecycle(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.#returnedFromBackground = true;
+      this.#cancelTimer();
+    } else {
+      void this.ping();
+    }
+  }
+}
