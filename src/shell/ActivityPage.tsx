@@ -33,6 +33,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityDefinition } from '../definition/model';
 import { useDefinition } from './DefinitionContext';
 import { openDrawer } from './drawer/openDrawer';
@@ -127,17 +128,11 @@ function usePageSearch(_activity: ActivityDefinition): PageSearch {
   return {};
 }
 
-const BANNER_SLOT_STYLE: CSSProperties = { width: 0, height: 0 };
-
 /** The column under the page, of minimal height, holding the banner slot. */
 export function bottomBar(activity: ActivityDefinition): ReactNode {
   return (
     <div className="page-bottom-bar" style={{ display: 'flex', flexDirection: 'column' }}>
-      {activity.adsEnabled ? (
-        <div data-banner-slot="empty" style={BANNER_SLOT_STYLE} />
-      ) : (
-        <div style={BANNER_SLOT_STYLE} />
-      )}
+      <BannerSlot activity={activity} />
     </div>
   );
 }
