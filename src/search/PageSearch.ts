@@ -1,0 +1,83 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { DefinitionContext } from '../shell/DefinitionContext';
+import { useBackInterceptor } from '../shell/RouteContext';
+import { SearchModeHolder } from './SearchModeHolder';
+import { SearchRepository, type SearchContext } from './SearchRepository';
+import { SearchResultsHolder } from './SearchResultsHolder';
+
+/** The search pieces one page owns; they live as long as the page. */
+export class PageSearch {
+  readonly repository = new SearchRepository();
+  readonly mode = new SearchModeHolder();
+  #results: SearchResultsHolder | null = null;
+  #users = 0;
+  #closed = false;
+
+  /** Created on first read. */
+  get results(): SearchResultsHolder {
+    this.#results ??= new SearchResultsHolder(this.repository);
+    return this.#results;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** A view starts using the holders. */
+  retain(): void {
+    this.#users += 1;
+  }
+
+  /**
+   * A view stops using them. They are closed once no view has taken them up again by the
+   * next task, so a view that is taken down and put back at once keeps them.
+   */
+  release(): void {
+    this.#users -= 1;
+    setTimeout(() => {
+      if (this.#users === 0) this.close();
+    }, 0);
+  }
+
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#results?.close();
+    this.mode.close();
+  }
+}
+
+export const PageSearchContext = createContext<PageSearch | null>(null);
+
+/** The search of the page this view is on. */
+export function usePageSearch(): PageSearch {
+  const search = useContext(PageSearchContext);
+  if (!search) throw new Error('usePageSearch outside a page with search');
+  return search;
+}
+
+/**
+ * Creates the page's own search, closed when the page goes away, and lets an open search take
+ * the system back first: the back always closes the search, and leaves the page only when the
+ * search was already closed.
+ */
+export function useOwnPageSearch(): PageSearch {
+  const [search] = useState(() => new PageSearch());
+  useEffect(() => {
+    search.retain();
+    return () => {
+      search.release();
+    };
+  }, [search]);
+  useBackInterceptor(() => {
+    const wasOpen = search.mode.isOpen;
+    search.mode.closeSearch();
+    return wasOpen;
+  });
+  return search;
+}
+
+/** What a search started from this view reads: the definition provided to it. */
+export function useSearchContext(): SearchContext {
+  return { definition: useContext(DefinitionContext) };
+}

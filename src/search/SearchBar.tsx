@@ -1,0 +1,128 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, IconButton, InputBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useHolderState, useStateReaction } from '../common/useStateHolder';
+import { usePageSearch, useSearchContext } from './PageSearch';
+
+export interface SearchBarColors {
+  /** Fill of the field. */
+  readonly background: string;
+  /** Bottom line, typed text and (at 70 %) the hint. */
+  readonly onBackground: string;
+  /** The two buttons. */
+  readonly primary: string;
+}
+
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
+/**
+ * The search field laid over the app bar while the page's search is open. It owns the text;
+ * every change searches the whole text as it stands.
+ */
+export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
+  const search = usePageSearch();
+  const context = useSearchContext();
+  const mode = useHolderState(search.mode);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const theme = useTheme();
+  const { background, onBackground, primary }: SearchBarColors = {
+    background: theme.palette.background.default,
+    onBackground: theme.palette.text.primary,
+    primary: theme.palette.primary.main,
+    ...colors,
+  };
+  const open = mode.kind === 'SearchOpen';
+
+  const query = (value: string) => {
+    void search.results.search(value, context);
+  };
+
+  useStateReaction(search.mode, (state) => {
+    if (state.kind !== 'SearchClosed') return;
+    setText('');
+    query('');
+  });
+
+  // The field can take the focus asked for by `openSearch` only once it is shown.
+  useLayoutEffect(() => {
+    const { focus } = search.mode;
+    focus.attach(open ? input.current : null);
+  }, [open, search]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setText(event.target.value);
+    query(event.target.value);
+  };
+  const onBack = () => {
+    setText('');
+    query('');
+    search.mode.closeSearch();
+  };
+  const onSearch = () => {
+    query(text);
+    search.mode.closeSearch();
+  };
+  // There is no submit step: the keyboard's action key only puts the keyboard away.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') input.current?.blur();
+  };
+
+  return (
+    <Box
+      data-testid="search-bar"
+      sx={{
+        display: open ? 'flex' : 'none',
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: theme.zIndex.appBar + 1,
+        boxSizing: 'border-box',
+        height: `calc(56px + ${TOP_INSET})`,
+        pt: TOP_INSET,
+        px: 1,
+        alignItems: 'center',
+        bgcolor: '#ffffff',
+        borderBottom: `0.3px solid ${onBackground}`,
+      }}
+    >
+      <InputBase
+        inputRef={input}
+        value={text}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
+        placeholder="Search"
+        fullWidth
+        inputProps={{
+          'aria-label': 'Search',
+          autoCorrect: 'on',
+          autoCapitalize: 'sentences',
+          autoComplete: 'on',
+          spellCheck: true,
+          enterKeyHint: 'search',
+        }}
+        startAdornment={
+          <IconButton aria-label="Back" onClick={onBack} sx={{ color: primary, p: 1 }}>
+            <ArrowBack sx={{ fontSize: 24 }} />
+          </IconButton>
+        }
+        endAdornment={
+          <IconButton aria-label="Search" onClick={onSearch} sx={{ color: primary, p: 1 }}>
+            <SearchIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        }
+        sx={{
+          height: 48,
+          borderRadius: '4px',
+          bgcolor: background,
+          color: onBackground,
+          fontSize: 16,
+          '& input::placeholder': { color: onBackground, opacity: 0.7 },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import { ListItemButton, ListItemText } from '@mui/material';
+import type { ActivityDefinition } from '../definition/model';
+import { useServices } from '../shell/AppServices';
+import { useNavigator } from '../shell/RouteContext';
+
+const LONGEST_TITLE = 70;
+
+/** Titles longer than 70 characters show their first 69 and "...". */
+export function rowTitle(title: string): string {
+  return title.length > LONGEST_TITLE ? `${title.slice(0, LONGEST_TITLE - 1)}...` : title;
+}
+
+/** One found activity as a two-line row; a tap opens it. */
+export function SearchResultRow({ activity }: { activity: ActivityDefinition }) {
+  const services = useServices();
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={() => {
+        services.navigation.openFromTile(navigator, activity);
+      }}
+      sx={{ minHeight: 72, px: 2 }}
+    >
+      <ListItemText
+        primary={rowTitle(activity.title)}
+        // The second line keeps its height when the subtitle is empty.
+        secondary={activity.subtitle === '' ? '\u00a0' : activity.subtitle}
+        slotProps={{
+          primary: { noWrap: true, sx: { whiteSpace: 'pre' } },
+          secondary: { noWrap: true },
+        }}
+      />
+    </ListItemButton>
+  );
+}

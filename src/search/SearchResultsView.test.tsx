@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { buildCorvellaDefinition } from '../definition/corvella';
+import type { ActivityDefinition } from '../definition/model';
+import { DEFAULT_SETTINGS } from '../definition/settings';
+import { ServicesContext, type AppServices } from '../shell/AppServices';
+import { DefinitionContext } from '../shell/DefinitionContext';
+import { Navigator } from '../shell/Navigator';
+import { RouteContext } from '../shell/RouteContext';
+import { PageSearch, PageSearchContext } from './PageSearch';
+import type { SearchResult } from './SearchRepository';
+import { SEARCH_FAILED, searchShowing, type SearchResultsState } from './SearchResultsHolder';
+import { SearchResultsView } from './SearchResultsView';
+
+const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+const galleries: SearchResult[] = definition.activities
+  .filter((entry) => entry.activity.kind === 'photoGallery')
+  .map(({ activity }) => ({ activity }));
+const titled = (title: string): SearchResult => ({
+  activity: { ...(galleries[0]?.activity as ActivityDefinition), title },
+});
+
+async function renderView(state: SearchResultsState) {
+  const search = new PageSearch();
+  search.results.emit(state);
+  const opened: ActivityDefinition[] = [];
+  const services = {
+    navigation: {
+      openFromTile: (_: unknown, activity: ActivityDefinition) => opened.push(activity),
+    },
+  } as unknown as AppServices;
+  const navigator = new Navigator(new Map(), []);
+  void navigator.push({ build: () => null });
+  const route = navigator.top;
+  if (!route) throw new Error('no route');
+  const screen = await render(
+    <DefinitionContext value={definition}>
+      <ServicesContext value={services}>
+        <RouteContext value={{ navigator, route, isCurrent: true }}>
+          <PageSearchContext value={search}>
+            <div style={{ position: 'relative', height: 600 }}>
+              <SearchResultsView />
+            </div>
+          </PageSearchContext>
+        </RouteContext>
+      </ServicesContext>
+    </DefinitionContext>,
+  );
+  return { screen, opened, search };
+}
+
+describe('SearchResultsView', () => {
+  it.each([
+    ['a failure', SEARCH_FAILED, 'Error retrieving search data'],
+    ['no results', searchShowing([], false), 'No matches found'],
+  ])('shows %s as a text', async (_, state, text) => {
+    const { screen } = await renderView(state);
+    await expect.element(page.getByText(text)).toBeVisible();
+    expect(document.querySelectorAll('[role="button"]')).toHaveLength(0);
+    await screen.unmount();
+  });
+
+  it('shows a spinner while the first query runs', async () => {
+    const { screen } = await renderView(searchShowing([], true));
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+    expect(document.querySelector('.MuiLinearProgress-root')).toBeNull();
+    await screen.unmount();
+  });
+
+  it('keeps earlier rows under a progress line while a query runs', async () => {
+    const { screen } = await renderView(
+      searchShowing([...galleries, titled('y'.repeat(70)), titled('x'.repeat(75))], true),
+    );
+    await expect.element(page.getByText('Gallery  6')).toBeVisible();
+    expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
+    expect(document.querySelector('.MuiCircularProgress-root')).toBeNull();
+    const rows = [...document.querySelectorAll('.MuiListItemButton-root')];
+    expect(rows.map((row) => row.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([
+      ...galleries.map((r) => r.activity.title),
+      'y'.repeat(70),
+      `${'x'.repeat(69)}...`,
+    ]);
+    // The empty subtitle still takes its line.
+    const second = rows[0]?.querySelector('.MuiListItemText-secondary');
+    expect(second?.getBoundingClientRect().height).toBeGreaterThan(10);
+    await screen.unmount();
+  });
+
+  it('opens a tapped row and puts the keyboard away on a tap beside the rows', async () => {
+    const { screen, opened, search } = await renderView(searchShowing(galleries, false));
+    const calls: string[] = [];
+    search.mode.focus.attach({ focus: () => calls.push('focus'), blur: () => calls.push('blur') });
+    await page.getByText('Gallery  3').click();
+    expect(opened.map((a) => a.title)).toEqual(['Gallery  3']);
+    expect(calls).toEqual([]);
+    await page.getByTestId('search-results').click({ position: { x: 200, y: 580 } });
+    expect(calls).toEqual(['blur']);
+    await screen.unmount();
+  });
+});
