@@ -4,6 +4,8 @@ import type { ProjectDefinition } from '../definition/model';
 import { AnalyticsNavigationListener } from '../shell/AnalyticsNavigationListener';
 import { AppRoot } from '../shell/AppRoot';
 import type { AppServices } from '../shell/AppServices';
+import { PageTheme } from '../shell/theme/PageTheme';
+import { appThemeOf } from '../shell/theme/themes';
 import { pageBuilders } from './pages';
 
 /** Runs once start-up has ended: the analytics listener, then the root view. */
@@ -15,7 +17,12 @@ export function afterStart(
   services.navigation.addListener(new AnalyticsNavigationListener(services.platform.preferences));
   createRoot(container).render(
     <StrictMode>
-      <AppRoot definition={definition} services={services} pages={pageBuilders} />
+      <AppRoot
+        definition={definition}
+        services={services}
+        pages={pageBuilders}
+        frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
+      />
     </StrictMode>,
   );
 }

@@ -1,4 +1,7 @@
 import type { ActivityDefinition } from '../definition/model';
+import { AboutPage } from '../shell/about/AboutPage';
+import { ActivityPage } from '../shell/ActivityPage';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import type { PageBuilders } from '../shell/routeTable';
 
 function TitlePage({ activity }: { activity: ActivityDefinition }) {
@@ -11,8 +14,8 @@ function TitlePage({ activity }: { activity: ActivityDefinition }) {
 
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
-  dashboard: (activity) => <TitlePage activity={activity} />,
-  photoGallery: (activity) => <TitlePage activity={activity} />,
-  about: (activity) => <TitlePage activity={activity} />,
+  dashboard: (activity) => <DashboardPage activity={activity} />,
+  photoGallery: (activity) => <ActivityPage activity={activity}>{null}</ActivityPage>,
+  about: (activity) => <AboutPage activity={activity} />,
   purchase: (activity) => <TitlePage activity={activity} />,
 };

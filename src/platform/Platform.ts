@@ -13,6 +13,7 @@ import type { StoreSdk } from './StoreSdk';
 import type { TempFiles } from './TempFiles';
 import type { WallpaperService } from './WallpaperService';
 import type { TrackingPlugin } from './TrackingPlugin';
+import type { UrlLauncher } from './UrlLauncher';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -35,4 +36,5 @@ export interface Platform {
   readonly store: StoreSdk;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
+  readonly urlLauncher: UrlLauncher;
 }

@@ -20,6 +20,7 @@ import { countingWrites, webWallpaperService } from './web/webWallpaperService';
 import { previewAdNetwork } from './web/previewAdNetwork';
 import { webConsentPlugin } from './web/webConsentPlugin';
 import { webTrackingPlugin } from './web/webTrackingPlugin';
+import { windowUrlLauncher } from './web/windowUrlLauncher';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -48,5 +49,6 @@ export function createPlatform(): Platform {
     store: webStore(),
     shareSheet: native ? capacitorShareSheet() : webShareSheet(tempFiles),
     wallpaper: name === 'android' ? capacitorWallpaper() : webWallpaperService(tempFiles),
+    urlLauncher: windowUrlLauncher(),
   };
 }

@@ -54,8 +54,12 @@ export function AppRoot(props: AppRootProps) {
     <DefinitionContext value={definition}>
       <ServicesContext value={services}>
         <RouteStatusContext value={shell.status}>
-          <CssBaseline />
-          {frame(<NavigatorView navigator={navigator} />)}
+          {frame(
+            <>
+              <CssBaseline />
+              <NavigatorView navigator={navigator} />
+            </>,
+          )}
         </RouteStatusContext>
       </ServicesContext>
     </DefinitionContext>

@@ -11,6 +11,7 @@ import { FakeHostLookup } from './FakeHostLookup';
 import { FakeShareSheet } from './fakeShareSheet';
 import { FakeStoreSdk } from './fakeStoreSdk';
 import { FakeTempFiles } from './FakeTempFiles';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
 import { FakeWallpaperService } from './fakeWallpaperService';
 
 /** In-memory preferences; `failWith` makes every call fail. */
@@ -141,6 +142,7 @@ export interface FakePlatform extends Platform {
   readonly store: FakeStoreSdk;
   readonly shareSheet: FakeShareSheet;
   readonly wallpaper: FakeWallpaperService;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -165,5 +167,6 @@ export function createFakePlatform(
     store: new FakeStoreSdk(),
     shareSheet: new FakeShareSheet(),
     wallpaper: new FakeWallpaperService(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
