@@ -188,17 +188,20 @@ export class FakeAdNetwork implements AdNetwork {
   }
 }
 
-type Answer = { value: unknown } | { error: Error };
+export type FakeAnswer = { value: unknown } | { error: Error };
 
 /** A consent plugin that answers as told and records each call. */
 export class FakeConsentPlugin implements ConsentPlugin {
   readonly calls: { method: ConsentMethod; argument: readonly [] | ConsentRequest }[] = [];
-  status: Answer = { value: 'OBTAINED' };
-  form: Answer = { value: true };
+  /** Answers to "gdpr.getConsentStatus", in turn; the last one repeats. */
+  statusAnswers: FakeAnswer[] = [{ value: 'OBTAINED' }];
+  /** Answers to "gdpr.activate", in turn; the last one repeats. */
+  formAnswers: FakeAnswer[] = [{ value: true }];
 
   invokeMethod(method: ConsentMethod, argument: readonly [] | ConsentRequest): Promise<unknown> {
     this.calls.push({ method, argument });
-    const answer = method === 'gdpr.activate' ? this.form : this.status;
+    const answers = method === 'gdpr.activate' ? this.formAnswers : this.statusAnswers;
+    const answer = (answers.length > 1 ? answers.shift() : answers[0]) ?? { value: null };
     return 'error' in answer ? Promise.reject(answer.error) : Promise.resolve(answer.value);
   }
 
