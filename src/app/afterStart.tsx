@@ -6,9 +6,11 @@ import { AppRoot } from '../shell/AppRoot';
 import type { AppServices } from '../shell/AppServices';
 import { PageTheme } from '../shell/theme/PageTheme';
 import { appThemeOf } from '../shell/theme/themes';
+import { setUpAnalytics } from '../stats/analyticsSetUp';
+import { navigationBreadcrumbs } from '../stats/crashReporting';
 import { pageBuilders } from './pages';
 
-/** Runs once start-up has ended: the analytics listener, then the root view. */
+/** Runs once start-up has ended: the analytics listener, the root view, then the analytics SDK. */
 export function afterStart(
   definition: ProjectDefinition,
   services: AppServices,
@@ -21,8 +23,10 @@ export function afterStart(
         definition={definition}
         services={services}
         pages={pageBuilders}
+        observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
         frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
       />
     </StrictMode>,
   );
+  setUpAnalytics(definition, services.platform, services.analytics);
 }

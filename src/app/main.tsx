@@ -4,6 +4,7 @@ import { silenceDebugPrint } from '../common/log';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { readSettings } from '../definition/settings';
 import { createPlatform } from '../platform/createPlatform';
+import { startCrashReporting } from '../stats/crashReporting';
 import { afterStart } from './afterStart';
 import { GuardedZone } from './guardedZone';
 import { startUp } from './startUp';
@@ -12,16 +13,23 @@ const definition = buildCorvellaDefinition(readSettings(import.meta.env));
 silenceDebugPrint();
 const zone = new GuardedZone();
 zone.enter(window);
+const platform = createPlatform();
+zone.setHandler((error) => {
+  platform.crashReporter.captureException(error);
+});
 
-const { services, done } = startUp(definition, createPlatform());
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
-// The root view is attached whether start-up ran to its end or stopped with an error; the
-// error itself goes to the zone.
-void done
-  .catch((error: unknown) => {
-    zone.report(error);
-  })
-  .then(() => {
-    afterStart(definition, services, container);
-  });
+// Crash reporting runs start-up as part of its own start, without waiting for it. The root view
+// is attached whether start-up ran to its end or stopped with an error; the error itself goes
+// to the zone.
+void startCrashReporting(definition, platform.crashReporter, () => {
+  const { services, done } = startUp(definition, platform);
+  void done
+    .catch((error: unknown) => {
+      zone.report(error);
+    })
+    .then(() => {
+      afterStart(definition, services, container);
+    });
+});

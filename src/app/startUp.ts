@@ -6,6 +6,7 @@ import { RatePromptService } from '../rating/RatePromptService';
 import type { AppServices } from '../shell/AppServices';
 import { NavigationService } from '../shell/NavigationService';
 import { AnalyticsService } from '../stats/AnalyticsService';
+import { StatsClient } from '../stats/StatsClient';
 
 /** Android below this SDK level runs without ads and consent. */
 export const MINIMUM_AD_SDK_LEVEL = 20;
@@ -20,12 +21,17 @@ export interface StartedApp {
 function createServices(definition: ProjectDefinition, platform: Platform): AppServices {
   const analytics = new AnalyticsService(platform.analyticsSdk);
   const ads = createAdServices(definition, platform, analytics);
+  // The statistics client writes the server's interval into the interstitial service and is the
+  // server that the service asks and reports to. It pings at once.
+  const stats = new StatsClient(ads.interstitial, definition.statsSettings, platform);
+  ads.interstitial.server = stats;
   return {
     platform,
     analytics,
     navigation: new NavigationService(analytics),
     ratePrompt: new RatePromptService(platform),
     ...ads,
+    stats,
   };
 }
 

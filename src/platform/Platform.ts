@@ -2,9 +2,11 @@ import type { AdNetwork } from './AdNetwork';
 import type { AnalyticsSdk } from './AnalyticsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { ConsentPlugin } from './ConsentPlugin';
+import type { CrashReporter } from './CrashReporter';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { HostLookup } from './HostLookup';
+import type { HttpClientFactory } from './HttpClient';
 import type { Orientation } from './Orientation';
 import type { Preferences } from './Preferences';
 import type { ShareSheet } from './ShareSheet';
@@ -37,4 +39,6 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
   readonly urlLauncher: UrlLauncher;
+  readonly http: HttpClientFactory;
+  readonly crashReporter: CrashReporter;
 }

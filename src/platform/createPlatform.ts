@@ -13,6 +13,8 @@ import { capacitorShareSheet } from './web/capacitorShareSheet';
 import { capacitorTempFiles } from './web/capacitorTempFiles';
 import { capacitorWallpaper } from './web/capacitorWallpaper';
 import { dohHostLookup } from './web/dohHostLookup';
+import { fetchHttpClients } from './web/fetchHttpClient';
+import { sentryCrashReporter } from './web/sentryCrashReporter';
 import { webReview } from './web/webReview';
 import { webStore } from './web/webStore';
 import { webShareSheet } from './web/webShareSheet';
@@ -50,5 +52,7 @@ export function createPlatform(): Platform {
     shareSheet: native ? capacitorShareSheet() : webShareSheet(tempFiles),
     wallpaper: name === 'android' ? capacitorWallpaper() : webWallpaperService(tempFiles),
     urlLauncher: windowUrlLauncher(),
+    http: fetchHttpClients(),
+    crashReporter: sentryCrashReporter(),
   };
 }

@@ -6,6 +6,7 @@ import type { NativeAdService } from '../ads/NativeAdService';
 import type { Platform } from '../platform/Platform';
 import type { RatePromptService } from '../rating/RatePromptService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
+import type { StatsClient } from '../stats/StatsClient';
 import type { NavigationService } from './NavigationService';
 
 /** The app-wide services, built once by start-up and handed to the views. */
@@ -18,6 +19,7 @@ export interface AppServices {
   readonly banner: BannerService;
   readonly nativeAds: NativeAdService;
   readonly consent: ConsentService;
+  readonly stats: StatsClient;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

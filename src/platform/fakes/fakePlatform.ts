@@ -7,6 +7,8 @@ import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
 import { FakeAdNetwork, FakeConsentPlugin, FakeTrackingPlugin } from './fakeAds';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeCrashReporter } from './fakeCrashReporter';
+import { FakeHttp } from './fakeHttp';
 import { FakeHostLookup } from './FakeHostLookup';
 import { FakeShareSheet } from './fakeShareSheet';
 import { FakeStoreSdk } from './fakeStoreSdk';
@@ -143,6 +145,8 @@ export interface FakePlatform extends Platform {
   readonly shareSheet: FakeShareSheet;
   readonly wallpaper: FakeWallpaperService;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly http: FakeHttp;
+  readonly crashReporter: FakeCrashReporter;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -168,5 +172,7 @@ export function createFakePlatform(
     shareSheet: new FakeShareSheet(),
     wallpaper: new FakeWallpaperService(),
     urlLauncher: new FakeUrlLauncher(),
+    http: new FakeHttp(),
+    crashReporter: new FakeCrashReporter(),
   };
 }

@@ -1,0 +1,158 @@
+import * as Sentry from '@sentry/browser';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuardedZone } from '../app/guardedZone';
+import { buildCorvellaDefinition } from '../definition/corvella';
+import { DEFAULT_SETTINGS } from '../definition/settings';
+import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
+import { sentryCrashReporter } from '../platform/web/sentryCrashReporter';
+import { AnalyticsService } from './AnalyticsService';
+import { startCrashReporting } from './crashReporting';
+
+interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: {
+    values?: { value?: string; stacktrace?: { frames?: unknown[] }; mechanism?: unknown }[];
+  };
+}
+
+/** Every envelope the SDK hands over, as its parsed lines; nothing goes to the network. */
+const envelopes: unknown[][] = [];
+const recordingTransport: NonNullable<Sentry.BrowserOptions['transport']> = (options) =>
+  Sentry.createTransport(options, (request) => {
+    const body =
+      typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+    envelopes.push(
+      body
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as unknown),
+    );
+    return Promise.resolve({ statusCode: 200 });
+  });
+
+function sentEvents(): SentEvent[] {
+  return envelopes.flatMap((lines) => {
+    const items = lines.slice(1);
+    return items.flatMap((header, i) =>
+      i % 2 === 0 && (header as { type?: string }).type === 'event'
+        ? [items[i + 1] as SentEvent]
+        : [],
+    );
+  });
+}
+
+const reporter = sentryCrashReporter({ transport: recordingTransport });
+const zone = new GuardedZone();
+
+async function start(settings: Partial<typeof DEFAULT_SETTINGS> = {}) {
+  const definition = buildCorvellaDefinition({ ...DEFAULT_SETTINGS, ...settings });
+  await startCrashReporting(definition, reporter, () => undefined);
+}
+
+/** Waits long enough for the SDK to have sent whatever it was going to send. */
+const flush = () => Sentry.flush(2000);
+
+beforeAll(() => {
+  zone.enter(window);
+  zone.setHandler((error) => {
+    reporter.captureException(error);
+  });
+});
+
+beforeEach(() => {
+  envelopes.length = 0;
+  vi.spyOn(Math, 'random').mockReturnValue(0.05);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Sentry.close();
+});
+
+describe('crash reporting on the Sentry SDK', () => {
+  it('sends every escaped error once, with its stack, release, user and tags', async () => {
+    await start();
+    setTimeout(() => {
+      throw new Error('thrown by a timer');
+    }, 0);
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      throw new Error('rejected later');
+    })();
+    await vi.waitFor(() => {
+      expect(sentEvents()).toHaveLength(2);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await flush();
+
+    const events = sentEvents();
+    expect(events.map((e) => e.exception?.values?.[0]?.value)).toEqual([
+      'thrown by a timer',
+      'rejected later',
+    ]);
+    for (const event of events) {
+      expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+      expect(event.release).toBe(`${DEFAULT_SETTINGS.appId}+3.3.1+2021@2.26.5`);
+      expect(event.user).toEqual({ id: DEFAULT_SETTINGS.crashUserId });
+      expect(event.tags).toEqual({
+        builderVersion: '2.26.5',
+        appId: DEFAULT_SETTINGS.appId,
+        appVersion: '3.3.1',
+        versionCode: '2021',
+      });
+      expect(Object.keys(event.tags ?? {})).toEqual([
+        'builderVersion',
+        'appId',
+        'appVersion',
+        'versionCode',
+      ]);
+    }
+  });
+
+  it('sends a rejection with a value that is no error once', async () => {
+    await start();
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+    void Promise.reject('plain text reason');
+    await vi.waitFor(() => {
+      expect(sentEvents()).toHaveLength(1);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await flush();
+    expect(sentEvents()).toHaveLength(1);
+  });
+
+  it('tags the screen that a text hint names', async () => {
+    await start();
+    Sentry.captureException(new Error('with a hint'), { data: 'dashboard' });
+    await flush();
+    expect(sentEvents()[0]?.tags).toMatchObject({
+      activity: 'dashboard',
+      appId: DEFAULT_SETTINGS.appId,
+    });
+  });
+
+  it('sends a failing analytics call to crash reporting', async () => {
+    await start();
+    const sdk = new FakeAnalyticsSdk();
+    sdk.failWith = new Error('analytics refused');
+    new AnalyticsService(sdk).logEvent('v3-navigation', [['to', 'PhotoGalleryActivity']]);
+    await vi.waitFor(() => {
+      expect(sentEvents().map((e) => e.exception?.values?.[0]?.value)).toEqual([
+        'analytics refused',
+      ]);
+    });
+  });
+
+  it.each([
+    ['an empty DSN', { crashDsn: '' }, 0.05],
+    ['a report outside the sample', {}, 0.5],
+  ])('sends nothing with %s', async (_case, settings, random) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    await start(settings);
+    reporter.captureException(new Error('not sent'));
+    await flush();
+    expect(sentEvents()).toEqual([]);
+  });
+});
