@@ -35,6 +35,8 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityDefinition } from '../definition/model';
+import { useRatePromptCheck } from '../rating/useRatePromptCheck';
+import { useServices } from './AppServices';
 import { useDefinition } from './DefinitionContext';
 import { openDrawer } from './drawer/openDrawer';
 import { DefinitionIcon } from './icons/DefinitionIcon';
@@ -354,7 +356,8 @@ export function ActivityPage({
   const theme = pageThemeOf(definition, activity);
   const search = usePageSearch(activity);
   const [scrolled, setScrolled] = useState(false);
-  // Rate prompt: the check after each shown page goes here.
+  // Rate prompt: checked each time this page is shown.
+  useRatePromptCheck(useServices().ratePrompt);
 
   const actions = appBarActions(activity, {
     ...(search.openSearch && { openSearch: search.openSearch }),
