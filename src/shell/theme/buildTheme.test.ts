@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { ABOUT_ROUTE, buildCorvellaDefinition, DASHBOARD_ROUTE } from '../../definition/corvella';
+import { findEntry } from '../../definition/model';
+import { DEFAULT_SETTINGS } from '../../definition/settings';
+import { TEXT_STYLE_ROLES, type TextThemeData } from '../../definition/theme';
+import { APP_TEXT_STYLES, DRAWER_TEXT_STYLES } from '../../definition/themes';
+import { buildAppTheme, buildDrawerTheme, lookUpTextTheme, recolorTextTheme } from './buildTheme';
+import { BLACK, WHITE } from './color';
+import { applyFontFamily } from './fonts';
+import { toMuiTheme } from './muiTheme';
+import { appThemeOf, pageThemeOf } from './themes';
+
+const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+const activity = (route: string) => {
+  const entry = findEntry(definition, route);
+  if (!entry) throw new Error(route);
+  return entry.activity;
+};
+
+describe('app theme', () => {
+  it('draws every text style white, the cyan subtitle1 included', () => {
+    const theme = appThemeOf(definition);
+    expect(APP_TEXT_STYLES.subtitle1?.color).toBe(0xff00ffff);
+    for (const role of TEXT_STYLE_ROLES) expect(theme.textTheme[role]?.color).toBe(WHITE);
+    const mui = toMuiTheme(theme);
+    expect(mui.typography.subtitle1.color).toBe('#ffffff');
+    expect(mui.typography.subtitle1.fontFamily).toContain('Roboto');
+    expect(mui.typography.subtitle1.fontWeight).toBe(300);
+  });
+
+  it('takes its colours from the dark scheme', () => {
+    const theme = appThemeOf(definition);
+    expect(theme).toMatchObject({
+      brightness: 'dark',
+      primaryColor: 0xff161f1d,
+      scaffoldBackgroundColor: 0xff233830,
+      accentColor: 0xff35be40,
+      cardColor: 0xff161f1d,
+      dividerColor: 0x1fffffff,
+      indicatorColor: WHITE,
+    });
+    expect(theme.accentTextTheme.bodyText1?.color).toBe(BLACK);
+    expect(theme.iconTheme).toEqual({ color: WHITE, opacity: 1, size: 20 });
+  });
+
+  it('is the theme of the about page, which has none of its own', () => {
+    expect(pageThemeOf(definition, activity(ABOUT_ROUTE))).toBe(appThemeOf(definition));
+  });
+
+  it('is extended by the dashboard with its app bar style', () => {
+    const theme = pageThemeOf(definition, activity(DASHBOARD_ROUTE));
+    expect(theme.appBarTheme).toMatchObject({
+      background: BLACK,
+      iconTheme: { color: WHITE, size: 34 },
+      titleStyle: { fontFamily: 'Lato', weight: 700, size: 20, color: WHITE },
+    });
+    expect(theme.textTheme.headline5?.color).toBe(WHITE);
+  });
+});
+
+describe('text theme recolouring', () => {
+  it('gives headlines 1 to 4 and caption the display colour, the rest the body colour', () => {
+    const partial: TextThemeData = {
+      headline4: APP_TEXT_STYLES.headline4,
+      headline5: APP_TEXT_STYLES.headline5,
+      caption: APP_TEXT_STYLES.caption,
+    };
+    const result = recolorTextTheme(lookUpTextTheme(partial), 0xff111111, 0xff222222);
+    expect(result.headline4?.color).toBe(0xff111111);
+    expect(result.caption?.color).toBe(0xff111111);
+    expect(result.headline5?.color).toBe(0xff222222);
+    expect(Object.keys(result).sort()).toEqual(['caption', 'headline4', 'headline5']);
+  });
+});
+
+describe('drawer theme', () => {
+  it('keeps the drawer’s own colours on its light scheme', () => {
+    const page = pageThemeOf(definition, activity(DASHBOARD_ROUTE));
+    const theme = buildDrawerTheme(definition.drawer, page);
+    expect(theme.brightness).toBe('light');
+    expect(theme.scheme.primary).toBe(BLACK);
+    expect(theme.textTheme.headline5?.color).toBe(WHITE);
+    expect(theme.textTheme.caption?.color).toBe(BLACK);
+    expect(theme.primaryTextTheme.headline5?.color).toBe(WHITE);
+    expect(theme.iconTheme).toEqual({ color: WHITE, opacity: 1, size: 34 });
+    expect(theme.dividerTheme).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
+  });
+
+  it('takes a style it lacks from the page, in its on-background colour', () => {
+    const { headline6: _, ...withoutHeadline6 } = DRAWER_TEXT_STYLES;
+    const drawer = { ...definition.drawer, textStyles: withoutHeadline6 };
+    const theme = buildDrawerTheme(drawer, appThemeOf(definition));
+    expect(theme.textTheme.headline6).toMatchObject({ size: 20, color: BLACK });
+  });
+
+  it('is built anew each time', () => {
+    const page = appThemeOf(definition);
+    expect(buildDrawerTheme(definition.drawer, page)).not.toBe(
+      buildDrawerTheme(definition.drawer, page),
+    );
+  });
+});
+
+describe('font lookup', () => {
+  const base = {
+    fontFamily: 'Roboto',
+    size: 14,
+    weight: 300,
+    color: WHITE,
+    slant: 'normal',
+  } as const;
+
+  it.each(['Roboto', 'Lato'])('applies the bundled family %s', (name) => {
+    expect(applyFontFamily(name, base)).toMatchObject({ fontFamily: name, size: 14 });
+  });
+
+  it.each(['Comic Sans', 'roboto', ''])('fails for %j, which is not in the catalogue', (name) => {
+    expect(() => applyFontFamily(name, base)).toThrow(
+      `No font family by name '${name}' was found.`,
+    );
+  });
+
+  it('fails when a theme names an unknown family', () => {
+    const broken = {
+      ...definition.theme,
+      textStyles: { ...APP_TEXT_STYLES, button: { ...base, fontFamily: 'Papyrus' } },
+    };
+    expect(() => buildAppTheme(broken)).toThrow("No font family by name 'Papyrus' was found.");
+  });
+});
