@@ -19,8 +19,7 @@
  *   has an `openSearch` effect; About unless the route contains "/about"); `placeActions` splits
  *   it into icon buttons and the overflow menu.
  * - Search: `usePageSearch` is the page's search state (the search bar over the app bar, the
- *   results in the content area's cross-fade, the back interception). Until search exists it
- *   offers nothing.
+ *   results in the content area's cross-fade, the back interception).
  * - Banner: `bottomBar(activity)` builds the column under the page; the banner slot goes there.
  * - Rate prompt: the check after each shown page goes in `ActivityPage` below, marked.
  */
@@ -35,6 +34,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityDefinition } from '../definition/model';
+import { useSearchForPage } from '../search/useSearchForPage';
 import { useRatePromptCheck } from '../rating/useRatePromptCheck';
 import { useServices } from './AppServices';
 import { useDefinition } from './DefinitionContext';
@@ -126,8 +126,13 @@ export interface PageSearch {
   readonly showResults?: boolean;
 }
 
-function usePageSearch(_activity: ActivityDefinition): PageSearch {
-  return {};
+function usePageSearch(activity: ActivityDefinition): PageSearch {
+  const theme = pageThemeOf(useDefinition(), activity);
+  return useSearchForPage({
+    background: cssColor(theme.scheme.background),
+    onBackground: cssColor(theme.scheme.onBackground),
+    primary: cssColor(theme.primaryColor),
+  });
 }
 
 /** The column under the page, of minimal height, holding the banner slot. */
