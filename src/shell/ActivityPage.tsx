@@ -34,6 +34,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityDefinition } from '../definition/model';
+import type { Argb } from '../definition/theme';
 import { useSearchForPage } from '../search/useSearchForPage';
 import { useRatePromptCheck } from '../rating/useRatePromptCheck';
 import { useServices } from './AppServices';
@@ -250,6 +251,12 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
   );
 }
 
+/** A page's own app bar title and colour, in place of the activity's title and the theme's. */
+export interface AppBarLook {
+  readonly title?: string;
+  readonly background?: Argb;
+}
+
 /** The app bar: leading button, title with 16 before it, actions. */
 export function PageAppBar({
   activity,
@@ -258,6 +265,7 @@ export function PageAppBar({
   leading,
   onLeading,
   elevation,
+  look,
 }: {
   activity: ActivityDefinition;
   theme: Theme;
@@ -266,9 +274,10 @@ export function PageAppBar({
   onLeading: () => void;
   /** Shadow depth when the bar colour is opaque. */
   elevation: number;
+  look?: AppBarLook | undefined;
 }) {
   const style = theme.appBarTheme;
-  const background = style?.background ?? theme.primaryColor;
+  const background = look?.background ?? style?.background ?? theme.primaryColor;
   const foreground = style?.iconTheme.color ?? onPrimarySurface(theme.scheme);
   const leadingSize = style?.iconTheme.size ?? 24;
   const titleStyle = style?.titleStyle ?? theme.primaryTextTheme.headline6;
@@ -330,7 +339,7 @@ export function PageAppBar({
             lineHeight: 1.2,
           }}
         >
-          {activity.title}
+          {look?.title ?? activity.title}
         </h1>
         <div className="page-actions" style={{ display: 'flex', flex: 'none' }}>
           {buttons.map((action) => (
@@ -351,10 +360,13 @@ export function ActivityPage({
   activity,
   children,
   scrollingAppBar = false,
+  appBarLook,
 }: {
   activity: ActivityDefinition;
   children: ReactNode;
   scrollingAppBar?: boolean;
+  /** The page's own app bar title and colour. */
+  appBarLook?: AppBarLook;
 }) {
   const definition = useDefinition();
   const { navigator, route } = useRouteContext();
@@ -383,6 +395,7 @@ export function ActivityPage({
         leading={leading}
         onLeading={onLeading}
         elevation={scrollingAppBar ? (scrolled ? 4 : 0) : 4}
+        look={appBarLook}
       />
       {search.searchBar}
     </div>

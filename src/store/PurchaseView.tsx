@@ -1,0 +1,102 @@
+import { Box, Button, Card, CircularProgress, Divider, Stack, Typography } from '@mui/material';
+import BlockIcon from '@mui/icons-material/Block';
+import CheckIcon from '@mui/icons-material/Check';
+import ErrorIcon from '@mui/icons-material/Error';
+import type { ReactNode } from 'react';
+import type { Argb } from '../definition/theme';
+import { cssColor } from '../shell/theme/color';
+import type { StoreState } from './StoreState';
+
+/** The app bar's colour while a store step has failed, and the products' error icon. */
+export const ERROR_RED: Argb = 0xfff44336;
+const AVAILABLE_GREEN = '#4CAF50';
+/** The light theme's error colour, shared by the unavailable icon and "Not connected". */
+const UNAVAILABLE_COLOR = '#D32F2F';
+/** A 36 px ring with a 4 px stroke (MUI measures thickness in a 44-unit box). */
+const PROGRESS_SIZE = 36;
+const PROGRESS_THICKNESS = (4 * 44) / PROGRESS_SIZE;
+
+export interface PurchaseViewProps {
+  readonly state: StoreState;
+  /** True once the store has answered available. */
+  readonly storeAvailable: boolean;
+  readonly onRestore: () => void;
+}
+
+function CardColumn({ children }: { children: ReactNode }) {
+  return (
+    <Stack spacing={1} sx={{ alignItems: 'center', p: 2, textAlign: 'center' }}>
+      {children}
+    </Stack>
+  );
+}
+
+function StoreCard({ state }: { state: StoreState }) {
+  return (
+    <Card data-testid="store-card" sx={{ width: '100%' }}>
+      {state.kind === 'StoreAvailable' && (
+        <CardColumn>
+          <CheckIcon sx={{ color: AVAILABLE_GREEN, fontSize: 24 }} />
+          <Typography>The store is available.</Typography>
+        </CardColumn>
+      )}
+      {state.kind === 'StoreUnavailable' && (
+        <CardColumn>
+          <BlockIcon sx={{ color: UNAVAILABLE_COLOR, fontSize: 24 }} />
+          <Typography>The store is unavailable.</Typography>
+          <Divider flexItem />
+          <Typography sx={{ color: UNAVAILABLE_COLOR }}>Not connected</Typography>
+        </CardColumn>
+      )}
+    </Card>
+  );
+}
+
+function ProductCard({ state }: { state: StoreState }) {
+  return (
+    <Card data-testid="product-card" sx={{ width: '100%' }}>
+      {state.kind === 'ProductsUnavailable' ? (
+        <CardColumn>
+          <ErrorIcon sx={{ color: cssColor(ERROR_RED), fontSize: 24 }} />
+          <Typography>{state.text}</Typography>
+        </CardColumn>
+      ) : (
+        // The product rows would follow the divider; no product is listed.
+        <Divider />
+      )}
+    </Card>
+  );
+}
+
+const fill = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+
+/** The content of the purchase page for one store state, under its app bar. */
+export function PurchaseBody({ state, storeAvailable, onRestore }: PurchaseViewProps) {
+  if (state.kind === 'StoreError') {
+    return (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>Error: {state.message}</Typography>
+      </Box>
+    );
+  }
+  if (state.kind === 'StoreLoading') {
+    return (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={PROGRESS_SIZE} thickness={PROGRESS_THICKNESS} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Stack spacing={1} sx={{ p: 1 }}>
+        <StoreCard state={state} />
+        {storeAvailable && <ProductCard state={state} />}
+      </Stack>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+        <Button variant="text" onClick={onRestore}>
+          RESTORE PURCHASE
+        </Button>
+      </Box>
+    </Box>
+  );
+}
