@@ -15,6 +15,15 @@ describe('startUp', () => {
     await expect(done).rejects.toThrow('device query failed');
   });
 
+  it('creates the statistics client, which pings at once and serves the interstitial gate', () => {
+    const platform = createFakePlatform('android');
+    const { services } = startUp(definition, platform);
+    expect(platform.http.requests).toHaveLength(1);
+    expect(platform.http.requests[0]).toMatch(/^https:\/\/stats\.example\.com\/v3\/ping\/\?_v=3&/);
+    expect(platform.device.calls).toBe(1);
+    expect(services.interstitial.server).toBe(services.stats);
+  });
+
   it('asks for the device only on Android', async () => {
     const platform = createFakePlatform('ios');
     await startUp(definition, platform).done;
