@@ -72,7 +72,7 @@ function RateDialog({
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {BUTTONS.map(({ choice, text }) => (
-          <Button key={choice} disabled={busy} onClick={() => void press(choice)}>
+          <Button key={choice} color="inherit" disabled={busy} onClick={() => void press(choice)}>
             {text}
           </Button>
         ))}
