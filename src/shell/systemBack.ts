@@ -28,6 +28,9 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
   let ownBacks = 0;
 
   const syncToStack = () => {
+    // While a step back of our own is under way, a push now would be undone by it: catch up
+    // when it has landed.
+    if (ownBacks > 0) return;
     const length = navigator.routes.length;
     while (depth < length) {
       depth += 1;
@@ -44,6 +47,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
   const onPopState = () => {
     if (ownBacks > 0) {
       ownBacks -= 1;
+      syncToStack();
       return;
     }
     // The browser has stepped back one entry already.

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
+const GALLERY_3 = '/photogallery_1618594306_3ae3056348';
+const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
+
+const topPage = (page: Page) => page.locator('.route-layer:not([aria-hidden="true"])').last();
+
+/** Closes the test interstitial when one shows before the move. */
+async function passInterstitial(page: Page, route: string) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const target = page.locator(`.route-layer[data-route="${route}"]`);
+  await expect(close.or(target)).toBeVisible();
+  if (await close.isVisible()) await close.click();
+  await expect(target).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(`.route-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
+});
+
+test('the dashboard shows three rows of two tiles with their covers', async ({ page }) => {
+  const tiles = page.locator('.dashboard-tile');
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles).toHaveText(TITLES);
+  const boxes = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const cover = getComputedStyle(el.firstElementChild as Element).backgroundImage;
+      return { x: Math.round(r.x), y: Math.round(r.y), w: r.width, h: r.height, cover };
+    }),
+  );
+  const rows = [...new Set(boxes.map((b) => b.y))];
+  expect(rows).toHaveLength(3);
+  for (const [i, box] of boxes.entries()) {
+    expect(box.x).toBe(i % 2 === 0 ? 0 : Math.round(boxes[1]?.x ?? -1));
+    expect(Math.abs(box.w - box.h)).toBeLessThan(1);
+    expect(box.cover).toMatch(/thumbnails\/downloaded_assets\/photogallery_.*\/file_\d{13}\.jpg/);
+  }
+  // Every cover has loaded.
+  const loaded = await page.evaluate(
+    async (urls) => {
+      const results = await Promise.all(
+        urls.map(
+          (url) =>
+            new Promise<boolean>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve(img.naturalWidth > 0);
+              img.onerror = () => resolve(false);
+              img.src = url;
+            }),
+        ),
+      );
+      return results;
+    },
+    boxes.map((b) => b.cover.slice(5, -2)),
+  );
+  expect(loaded).toEqual(Array(6).fill(true));
+  await expect(page.locator('.page-actions').first().getByRole('button')).toHaveCount(2);
+});
+
+test('the drawer lists its entries, and back closes it', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.locator('nav.drawer');
+  await expect(drawer).toBeVisible();
+  const entries = await drawer
+    .locator('[data-drawer-entry]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('role') === 'separator' ? '—' : el.textContent.trim())),
+    );
+  expect(entries).toEqual(['Dashboard', '—', ...TITLES, '—', 'About']);
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+});
+
+test('a tile opens its gallery, whose page shows a back button', async ({ page }) => {
+  await page.getByRole('button', { name: 'Gallery  3' }).click();
+  await passInterstitial(page, GALLERY_3);
+  const gallery = topPage(page);
+  await expect(gallery.locator('.page-title')).toHaveText('Gallery  3');
+  await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+  await gallery.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+});
+
+test('a drawer row closes the drawer and opens its gallery', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('nav.drawer').getByText('Gallery  3', { exact: true }).click();
+  await passInterstitial(page, GALLERY_3);
+  await expect(page.locator('nav.drawer')).toHaveCount(0);
+  await expect(topPage(page).locator('.page-title')).toHaveText('Gallery  3');
+});
+
+async function expectAboutScreen(page: Page) {
+  const about = page.locator('.route-layer[data-route="/about"]');
+  await expect(about).toBeVisible();
+  await expect(about.locator('.about-version')).toHaveText('VERSION 2.26.5 / 3.3.1');
+  await expect(about.locator('.about-title')).toHaveText('Corvella');
+  await expect(about.locator('.about-developer')).toHaveText('Tarnwick');
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(about.locator('.page-title')).toHaveText('About');
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(about.locator('.page-actions button')).toHaveCount(0);
+  const bottom = await about.locator('.page-bottom-bar').boundingBox();
+  expect(bottom?.height).toBe(0);
+}
+
+test('the About action opens the about screen', async ({ page }) => {
+  await page.getByRole('button', { name: 'About' }).click();
+  await expectAboutScreen(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+});
+
+test('the drawer’s About row closes the drawer and opens the about screen', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('[data-drawer-entry="about"]').click();
+  await expectAboutScreen(page);
+  await expect(page.locator('nav.drawer')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+});
+
+test('the developer page button opens the developer page in a new tab', async ({ page }) => {
+  await page
+    .context()
+    .route('https://www.example.com/**', (route) => route.fulfill({ body: 'developer page' }));
+  await page.getByRole('button', { name: 'About' }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  expect((await popup).url()).toContain('example.com/developer');
+});
