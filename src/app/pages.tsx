@@ -1,5 +1,5 @@
+import { GalleryScreen } from '../gallery/GalleryScreen';
 import { AboutPage } from '../shell/about/AboutPage';
-import { ActivityPage } from '../shell/ActivityPage';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import type { PageBuilders } from '../shell/routeTable';
 import { PurchaseScreen } from '../store/PurchaseScreen';
@@ -7,7 +7,7 @@ import { PurchaseScreen } from '../store/PurchaseScreen';
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
   dashboard: (activity) => <DashboardPage activity={activity} />,
-  photoGallery: (activity) => <ActivityPage activity={activity}>{null}</ActivityPage>,
+  photoGallery: (activity) => <GalleryScreen gallery={activity} />,
   about: (activity) => <AboutPage activity={activity} />,
   purchase: (activity) => <PurchaseScreen activity={activity} />,
 };

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { startUp } from '../app/startUp';
+import { buildCorvellaDefinition } from '../definition/corvella';
+import type { GalleryPhoto, PhotoGalleryActivity, ProjectDefinition } from '../definition/model';
+import { DEFAULT_SETTINGS } from '../definition/settings';
+import { createFakePlatform } from '../platform/fakes/fakePlatform';
+import { SocketError } from '../platform/HostLookup';
+import { browserConnectivity } from '../platform/web/browserConnectivity';
+import { ActivityPage } from '../shell/ActivityPage';
+import { AppRoot } from '../shell/AppRoot';
+import type { PageBuilders } from '../shell/routeTable';
+import { ContentSourceResponse, type ContentSource } from './ContentSource';
+import { GalleryCubit } from './GalleryCubit';
+import { GalleryScreen, GalleryView } from './GalleryScreen';
+
+const base = buildCorvellaDefinition(DEFAULT_SETTINGS);
+const gallery = base.activities
+  .map((e) => e.activity)
+  .find((a): a is PhotoGalleryActivity => a.kind === 'photoGallery');
+if (!gallery) throw new Error('The definition has no gallery.');
+const definition: ProjectDefinition = { ...base, startRoute: gallery.route };
+
+/** Fails each fetch with the next error in `failures`; delivers the gallery once they run out. */
+class FlakySource implements ContentSource<GalleryPhoto> {
+  constructor(readonly failures: Error[]) {}
+  fetch(): Promise<ContentSourceResponse<GalleryPhoto>> {
+    const failure = this.failures.shift();
+    return failure
+      ? Promise.reject(failure)
+      : Promise.resolve(new ContentSourceResponse(gallery?.photos ?? []));
+  }
+}
+
+async function renderGallery(pageOf: (a: PhotoGalleryActivity) => React.ReactNode) {
+  const platform = createFakePlatform();
+  const { services } = startUp(definition, platform);
+  const pages: PageBuilders = {
+    dashboard: () => null,
+    about: () => null,
+    purchase: () => null,
+    photoGallery: pageOf,
+  };
+  return {
+    platform,
+    ...(await render(<AppRoot definition={definition} services={services} pages={pages} />)),
+  };
+}
+
+const tiles = () => document.querySelectorAll<HTMLElement>('.picture-tile');
+const notice = () => page.getByText('Network connection restored');
+
+afterEach(async () => {
+  await page.viewport(412, 915);
+});
+
+describe('GalleryScreen', () => {
+  it('shows "Network connection restored" with REFRESH once the network is back after a failed refresh', async () => {
+    const source = new FlakySource([]);
+    const hostLookup = createFakePlatform().hostLookup;
+    const cubit = new GalleryCubit(source, { connectivity: browserConnectivity(), hostLookup });
+    const screen = await renderGallery((a) => (
+      <ActivityPage activity={a}>
+        <GalleryView cubit={cubit} gallery={a} />
+      </ActivityPage>
+    ));
+    await cubit.loadInitial();
+    await expect.poll(() => tiles().length).toBe(15);
+
+    source.failures.push(new SocketError('Connection refused'));
+    await cubit.refresh();
+    await expect.poll(() => cubit.state.kind).toBe('GalleryRefreshFailure');
+    expect(tiles()).toHaveLength(15);
+    expect(document.body.textContent).not.toContain('Network error');
+
+    window.dispatchEvent(new Event('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hostLookup.hosts).toEqual([]);
+    window.dispatchEvent(new Event('online'));
+    await expect.element(notice()).toBeVisible();
+    expect(hostLookup.hosts).toEqual(['example.com']);
+
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await expect.poll(() => cubit.state.kind).toBe('GalleryLoaded');
+    await expect.element(notice()).not.toBeInTheDocument();
+    window.dispatchEvent(new Event('online'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hostLookup.hosts).toHaveLength(1);
+    await screen.unmount();
+  });
+
+  it('loads again when the viewport changes', async () => {
+    const screen = await renderGallery((a) => <GalleryScreen gallery={a} />);
+    await expect.poll(() => tiles().length).toBe(15);
+    const seen: string[] = [];
+    const body = document.querySelector('.gallery-body');
+    const observer = new MutationObserver(() => seen.push(body?.getAttribute('data-state') ?? ''));
+    if (body) observer.observe(body, { attributes: true, attributeFilter: ['data-state'] });
+    await page.viewport(915, 412);
+    await expect.poll(() => seen.at(-1)).toBe('GalleryLoaded');
+    expect(seen).toEqual(['GalleryLoading', 'GalleryLoaded']);
+    observer.disconnect();
+    await screen.unmount();
+  });
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { developerLog } from '../common/log';
+import { useHolderState, useStateReaction } from '../common/useStateHolder';
+import type { GalleryPhoto, PhotoGalleryActivity } from '../definition/model';
+import { ActivityPage } from '../shell/ActivityPage';
+import { useServices } from '../shell/AppServices';
+import { useNavigator } from '../shell/RouteContext';
+import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
+import { ErrorMessageView } from './ErrorMessageView';
+import { GalleryCubit, type ConnectionWatchPlatform } from './GalleryCubit';
+import { GalleryPictureSource } from './GalleryPictureSource';
+import { showsGrid, statePictures } from './GalleryState';
+import { openPictureViewer } from './openViewer';
+import { PictureGrid } from './PictureGrid';
+import { CenteredProgress } from './Progress';
+
+/** The screen of one photo gallery: its pictures in a grid inside the page frame. */
+export function GalleryScreen({ gallery }: { gallery: PhotoGalleryActivity }) {
+  return (
+    <ActivityPage activity={gallery}>
+      <GalleryBody gallery={gallery} />
+    </ActivityPage>
+  );
+}
+
+function viewportKey(): string {
+  return `${window.innerWidth}x${window.innerHeight}:${screen.orientation.type}`;
+}
+
+/**
+ * The gallery's holder, made when the body is first shown and closed when it goes away; made
+ * anew for another picture list. It loads when first shown and again whenever the viewport's
+ * size or orientation changes.
+ */
+function useGalleryCubit(
+  photos: readonly GalleryPhoto[],
+  platform: ConnectionWatchPlatform,
+): GalleryCubit | null {
+  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
+  const { connectivity, hostLookup } = platform;
+  useEffect(() => {
+    const created = new GalleryCubit(new GalleryPictureSource(photos), {
+      connectivity,
+      hostLookup,
+    });
+    setCubit(created);
+    void created.loadInitial();
+    let viewport = viewportKey();
+    const onViewportChange = () => {
+      const next = viewportKey();
+      if (next === viewport) return;
+      viewport = next;
+      void created.loadInitial();
+    };
+    window.addEventListener('resize', onViewportChange);
+    screen.orientation.addEventListener('change', onViewportChange);
+    return () => {
+      window.removeEventListener('resize', onViewportChange);
+      screen.orientation.removeEventListener('change', onViewportChange);
+      created.close();
+    };
+  }, [photos, connectivity, hostLookup]);
+  return cubit;
+}
+
+function GalleryBody({ gallery }: { gallery: PhotoGalleryActivity }) {
+  const { platform } = useServices();
+  const cubit = useGalleryCubit(gallery.photos, platform);
+  if (!cubit) return <CenteredProgress />;
+  return <GalleryView cubit={cubit} gallery={gallery} />;
+}
+
+/** The body of a gallery page, by the state of `cubit`, with its one-time reactions. */
+export function GalleryView({
+  cubit,
+  gallery,
+}: {
+  cubit: GalleryCubit;
+  gallery: PhotoGalleryActivity;
+}) {
+  const { navigation } = useServices();
+  const navigator = useNavigator();
+  const state = useHolderState(cubit);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [notice, setNotice] = useState(0);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+
+  useStateReaction(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') {
+      scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (next.kind === 'GalleryConnectionRestored') {
+      setNotice((n) => n + 1);
+      setNoticeOpen(true);
+    }
+  });
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const onScrollEnd = useCallback(() => {
+    developerLog('onPaginationTriggered');
+    void cubit.loadMore();
+  }, [cubit]);
+  const onOpen = useCallback(
+    (position: number) => {
+      const pictures = statePictures(cubit.state);
+      void navigation.navigateTo(gallery, () => {
+        void openPictureViewer(navigator, gallery, pictures, position);
+      });
+    },
+    [cubit, navigation, navigator, gallery],
+  );
+
+  let body;
+  if (showsGrid(state)) {
+    body = (
+      <PictureGrid
+        pictures={state.pictures}
+        columns={gallery.columns}
+        scroller={scroller}
+        onRefresh={refresh}
+        onScrollEnd={onScrollEnd}
+        onOpen={onOpen}
+      />
+    );
+  } else if (state.kind === 'GalleryFailure') {
+    body = (
+      <ErrorMessageView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadInitial()}
+      />
+    );
+  } else {
+    body = <CenteredProgress />;
+  }
+
+  return (
+    <div
+      className="gallery-body"
+      data-state={state.kind}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {body}
+      <ConnectionRestoredNotice
+        key={notice}
+        open={noticeOpen}
+        onRefresh={() => void cubit.refresh()}
+        onClose={() => setNoticeOpen(false)}
+      />
+    </div>
+  );
+}

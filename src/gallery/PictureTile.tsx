@@ -1,0 +1,93 @@
+import { memo, useState } from 'react';
+import { thumbnailUrl } from '../definition/assets';
+import type { GalleryPhoto } from '../definition/model';
+import { DefinitionIcon } from '../shell/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../shell/icons/iconTable';
+import { usePageTheme } from '../shell/theme/PageTheme';
+import { heroTag } from './heroTag';
+import { CenteredProgress } from './Progress';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One cell of the grid: the picture's thumbnail covering the square, a progress indicator while
+ * it loads and the error icon when it cannot be loaded. A tap anywhere opens the picture.
+ */
+export const PictureTile = memo(function PictureTile({
+  picture,
+  position,
+  onOpen,
+}: {
+  picture: GalleryPhoto;
+  position: number;
+  onOpen: (position: number) => void;
+}) {
+  const theme = usePageTheme();
+  const [loading, setLoading] = useState<Loading>('loading');
+  const [image, setImage] = useState(picture.image);
+  if (image !== picture.image) {
+    setImage(picture.image);
+    setLoading('loading');
+  }
+  return (
+    <button
+      type="button"
+      className="picture-tile"
+      data-position={position}
+      data-state={loading}
+      aria-label={picture.title}
+      onClick={() => onOpen(position)}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 0,
+        margin: 0,
+        background: 'none',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {loading !== 'failed' && (
+        <img
+          src={thumbnailUrl(picture.image)}
+          alt=""
+          data-hero-tag={heroTag(position)}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoading('loaded')}
+          onError={() => setLoading('failed')}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: loading === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+      {loading === 'loading' && <CenteredProgress />}
+      {loading === 'failed' && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <DefinitionIcon
+            family="MaterialIcons"
+            codePoint={MATERIAL_ICONS.error}
+            color={theme.errorColor}
+            label="Picture unavailable"
+          />
+        </span>
+      )}
+    </button>
+  );
+});
