@@ -5,6 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import type { ReactNode } from 'react';
 import type { Argb } from '../definition/theme';
 import { cssColor } from '../shell/theme/color';
+import { usePageTheme } from '../shell/theme/PageTheme';
 import type { StoreState } from './StoreState';
 
 /** The app bar's colour while a store step has failed, and the products' error icon. */
@@ -72,6 +73,7 @@ const fill = { display: 'flex', flexDirection: 'column', height: '100%' } as con
 
 /** The content of the purchase page for one store state, under its app bar. */
 export function PurchaseBody({ state, storeAvailable, onRestore }: PurchaseViewProps) {
+  const theme = usePageTheme();
   if (state.kind === 'StoreError') {
     return (
       <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', p: 2 }}>
@@ -82,7 +84,11 @@ export function PurchaseBody({ state, storeAvailable, onRestore }: PurchaseViewP
   if (state.kind === 'StoreLoading') {
     return (
       <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={PROGRESS_SIZE} thickness={PROGRESS_THICKNESS} />
+        <CircularProgress
+          size={PROGRESS_SIZE}
+          thickness={PROGRESS_THICKNESS}
+          sx={{ color: cssColor(theme.scheme.primary) }}
+        />
       </Box>
     );
   }
@@ -93,7 +99,7 @@ export function PurchaseBody({ state, storeAvailable, onRestore }: PurchaseViewP
         {storeAvailable && <ProductCard state={state} />}
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <Button variant="text" onClick={onRestore}>
+        <Button variant="text" onClick={onRestore} sx={{ color: cssColor(theme.scheme.primary) }}>
           RESTORE PURCHASE
         </Button>
       </Box>
