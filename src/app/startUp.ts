@@ -18,7 +18,8 @@ export interface StartedApp {
   readonly done: Promise<void>;
 }
 
-function createServices(definition: ProjectDefinition, platform: Platform): AppServices {
+/** Every app-wide service, created once; the statistics client pings as it is created. */
+export function createServices(definition: ProjectDefinition, platform: Platform): AppServices {
   const analytics = new AnalyticsService(platform.analyticsSdk);
   const ads = createAdServices(definition, platform, analytics);
   // The statistics client writes the server's interval into the interstitial service and is the

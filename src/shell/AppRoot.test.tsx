@@ -4,10 +4,9 @@ import { page } from 'vitest/browser';
 import { buildCorvellaDefinition, DASHBOARD_ROUTE } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
+import { createServices } from '../app/startUp';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
-import { AnalyticsService } from '../stats/AnalyticsService';
 import { AppRoot } from './AppRoot';
-import { NavigationService } from './NavigationService';
 import { useNavigator } from './RouteContext';
 import type { PageBuilders } from './routeTable';
 
@@ -43,9 +42,7 @@ const pages: PageBuilders = {
 };
 
 function renderApp() {
-  const platform = createFakePlatform();
-  const analytics = new AnalyticsService(null);
-  const services = { platform, analytics, navigation: new NavigationService(analytics) };
+  const services = createServices(definition, createFakePlatform());
   return render(<AppRoot definition={definition} services={services} pages={pages} />);
 }
 
