@@ -87,8 +87,8 @@ describe('drawer theme', () => {
   });
 
   it('takes a style it lacks from the page, in its on-background colour', () => {
-    const { headline6: _, ...withoutHeadline6 } = DRAWER_TEXT_STYLES;
-    const drawer = { ...definition.drawer, textStyles: withoutHeadline6 };
+    const textStyles: TextThemeData = { ...DRAWER_TEXT_STYLES, headline6: undefined };
+    const drawer = { ...definition.drawer, textStyles };
     const theme = buildDrawerTheme(drawer, appThemeOf(definition));
     expect(theme.textTheme.headline6).toMatchObject({ size: 20, color: BLACK });
   });
