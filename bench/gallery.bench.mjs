@@ -1,0 +1,153 @@
+// Gallery grid: decoded image memory with the whole gallery on screen, and frame times of a
+// scripted fling through the grid at 4x CPU slowdown.
+import { MOBILE, kb, median, percentile } from './lib/measure.mjs';
+
+export const name = 'gallery';
+
+const GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
+const FLINGS = ['down', 'down', 'down', 'up', 'up', 'up'];
+
+async function openPage(browser, viewport, cpuSlowdown) {
+  const context = await browser.newContext({ ...MOBILE, viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+async function openGallery(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const gallery = page.locator(GALLERY);
+  await close.or(gallery).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await gallery.waitFor();
+  return gallery;
+}
+
+async function imageMemory(browser, baseUrl) {
+  const { context, page } = await openPage(browser, MOBILE.viewport, 1);
+  const gallery = await openGallery(page, baseUrl);
+  await gallery.locator('.picture-tile[data-state="loaded"]').nth(14).waitFor();
+  const figures = await gallery.evaluate((layer) => {
+    const images = [...layer.querySelectorAll('.picture-tile img')];
+    const cell = layer.querySelector('.picture-cell')?.getBoundingClientRect().width ?? 0;
+    const inView = images.filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight;
+    }).length;
+    return {
+      count: images.length,
+      inView,
+      decoded: images.reduce((n, img) => n + img.naturalWidth * img.naturalHeight * 4, 0),
+      thumbnail: images[0]?.naturalWidth ?? 0,
+      cellDevicePx: Math.round(cell * devicePixelRatio),
+    };
+  });
+  await context.close();
+  const full = 15 * 1440 * 2560 * 4;
+  return [
+    {
+      figure: 'tiles drawn with all 15 on screen (412x915, DPR 2.625)',
+      value: figures.inView,
+      unit: 'tiles',
+    },
+    {
+      figure: 'decoded image memory of the open grid (w x h x 4 bytes)',
+      value: kb(figures.decoded),
+      unit: 'KB',
+    },
+    { figure: 'the same if the tiles drew the full-resolution files', value: kb(full), unit: 'KB' },
+    {
+      figure: 'thumbnail side / cell side in device pixels',
+      value: `${figures.thumbnail}/${figures.cellDevicePx}`,
+      unit: 'px',
+    },
+  ];
+}
+
+/**
+ * A quick flick of one finger (8 moves, one per frame, over most of the grid's height), then
+ * the finger lifts and the scroll runs on by itself.
+ */
+async function fling(page, cdp, x, box, direction) {
+  const top = box.y + 20;
+  const bottom = box.y + box.height - 20;
+  const [from, to] = direction === 'down' ? [bottom, top] : [top, bottom];
+  const point = (y) => [{ x, y: Math.round(y), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.waitForTimeout(16);
+    const y = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(1200);
+}
+
+async function flingFrames(browser, baseUrl) {
+  // A phone held sideways: the 5 rows reach well past the screen, so the fling has a way to go.
+  const viewport = { width: 640, height: 360 };
+  const { context, page, cdp } = await openPage(browser, viewport, 4);
+  const gallery = await openGallery(page, baseUrl);
+  await gallery.locator('.picture-tile[data-state="loaded"]').first().waitFor();
+  const grid = gallery.locator('.picture-grid');
+  const box = await grid.boundingBox();
+  const range = await grid.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await grid.evaluate((el) => {
+    window.deepest = 0;
+    el.addEventListener('scroll', () => {
+      window.deepest = Math.max(window.deepest, el.scrollTop);
+    });
+  });
+  await page.evaluate(() => {
+    const w = window;
+    w.frameTimes = [];
+    let last = performance.now();
+    const tick = (now) => {
+      w.frameTimes.push(now - last);
+      last = now;
+      w.frameHandle = requestAnimationFrame(tick);
+    };
+    w.frameHandle = requestAnimationFrame(tick);
+  });
+  const x = Math.round(box.x + box.width / 2);
+  for (const direction of FLINGS) await fling(page, cdp, x, box, direction);
+  const frames = await page.evaluate(() => {
+    cancelAnimationFrame(window.frameHandle);
+    return window.frameTimes.slice(1);
+  });
+  const deepest = await page.evaluate(() => window.deepest);
+  const end = await grid.evaluate((el) => el.scrollTop);
+  await context.close();
+  const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
+  const round = (v) => Math.round(v * 10) / 10;
+  return [
+    { figure: `fling: scroll range of the grid (640x360)`, value: Math.round(range), unit: 'px' },
+    {
+      figure: `fling: frames recorded over ${FLINGS.length} flings, 4x CPU`,
+      value: frames.length,
+      unit: 'frames',
+    },
+    { figure: 'fling: median frame time', value: round(median(frames)), unit: 'ms' },
+    {
+      figure: 'fling: 95th percentile frame time',
+      value: round(percentile(frames, 95)),
+      unit: 'ms',
+    },
+    { figure: 'fling: longest frame', value: round(Math.max(...frames)), unit: 'ms' },
+    { figure: 'fling: frames over 17.7 ms', value: round((100 * slow) / frames.length), unit: '%' },
+    { figure: 'fling: deepest offset reached', value: Math.round(deepest), unit: 'px' },
+    {
+      figure: 'fling: offset after flinging back up',
+      value: Math.round(end),
+      unit: 'px',
+    },
+  ];
+}
+
+export async function run({ baseUrl, browser }) {
+  return [...(await imageMemory(browser, baseUrl)), ...(await flingFrames(browser, baseUrl))];
+}
