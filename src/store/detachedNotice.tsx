@@ -17,11 +17,17 @@ function SwipeDownNotice({
 }) {
   const [open, setOpen] = useState(true);
   const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const drag = useRef<{ pointer: number; startY: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { pointer: event.pointerId, startY: event.clientY };
-    event.currentTarget.setPointerCapture(event.pointerId);
+    setDragging(true);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // The pointer was already released; the drag ends with its pointerup.
+    }
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.pointer !== event.pointerId) return;
@@ -29,8 +35,10 @@ function SwipeDownNotice({
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.pointer !== event.pointerId) return;
+    const moved = event.clientY - drag.current.startY;
     drag.current = null;
-    if (offset > event.currentTarget.offsetHeight * DISMISS_SHARE) setOpen(false);
+    setDragging(false);
+    if (moved > event.currentTarget.offsetHeight * DISMISS_SHARE) setOpen(false);
     else setOffset(0);
   };
 
@@ -45,20 +53,23 @@ function SwipeDownNotice({
       }}
       slotProps={{ transition: { onExited: onGone } }}
     >
-      <SnackbarContent
-        message={message}
-        role="status"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        sx={{
-          width: '100%',
-          touchAction: 'none',
-          transform: offset ? `translateY(${offset}px)` : undefined,
-          transition: drag.current ? 'none' : 'transform 150ms ease-out',
-        }}
-      />
+      {/* The transition animates this box; the drag moves the content inside it. */}
+      <div style={{ width: '100%' }}>
+        <SnackbarContent
+          message={message}
+          role="status"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          sx={{
+            width: '100%',
+            touchAction: 'none',
+            transform: offset ? `translateY(${offset}px)` : undefined,
+            transition: dragging ? 'none' : 'transform 150ms ease-out',
+          }}
+        />
+      </div>
     </Snackbar>
   );
 }
