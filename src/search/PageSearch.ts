@@ -13,9 +13,12 @@ export class PageSearch {
   #users = 0;
   #closed = false;
 
-  /** Created on first read. */
+  /** Created on first read (already closed when the page has gone). */
   get results(): SearchResultsHolder {
-    this.#results ??= new SearchResultsHolder(this.repository);
+    if (!this.#results) {
+      this.#results = new SearchResultsHolder(this.repository);
+      if (this.#closed) this.#results.close();
+    }
     return this.#results;
   }
 

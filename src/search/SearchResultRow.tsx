@@ -19,6 +19,7 @@ export function SearchResultRow({ activity }: { activity: ActivityDefinition }) 
       onClick={() => {
         services.navigation.openFromTile(navigator, activity);
       }}
+      className="search-result-row"
       sx={{ minHeight: 72, px: 2 }}
     >
       <ListItemText
