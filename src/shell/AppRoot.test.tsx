@@ -62,7 +62,7 @@ describe('AppRoot', () => {
     history.back();
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
-    screen.unmount();
+    await screen.unmount();
   });
 
   it('refuses a route that is not in the table and keeps the page shown', async () => {
@@ -70,6 +70,6 @@ describe('AppRoot', () => {
     await screen.getByRole('button', { name: 'to nowhere' }).click();
     expect(document.title).toContain('No route named "/nowhere" in the route table.');
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
-    screen.unmount();
+    await screen.unmount();
   });
 });
