@@ -1,0 +1,55 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { WallpaperLocation } from '../../common/enumeration';
+import type { Navigator } from '../../shell/Navigator';
+import { DefinitionIcon } from '../../shell/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../../shell/icons/iconTable';
+import type { Theme } from '../../shell/theme/Theme';
+import { showDialog } from '../viewer/dialogRoute';
+
+const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [
+  { label: 'Home screen', codePoint: MATERIAL_ICONS.home, location: 'homeScreen' },
+  { label: 'Lock screen', codePoint: MATERIAL_ICONS.lock, location: 'lockScreen' },
+  { label: 'Both', codePoint: MATERIAL_ICONS.smartphone, location: 'both' },
+];
+
+/** "Set wallpaper" with its three places; a tap outside or Escape closes it with none. */
+export function WallpaperLocationDialog({
+  onChoose,
+}: {
+  onChoose: (location: WallpaperLocation | undefined) => void;
+}) {
+  return (
+    <Dialog open onClose={() => onChoose(undefined)} aria-labelledby="wallpaper-location-title">
+      <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
+      <List sx={{ pt: 0, pb: 2 }}>
+        {OPTIONS.map((option) => (
+          <ListItemButton
+            key={option.location}
+            onClick={() => onChoose(option.location)}
+            sx={{ px: 3 }}
+          >
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <DefinitionIcon family="MaterialIcons" codePoint={option.codePoint} size={24} />
+            </ListItemIcon>
+            <ListItemText primary={option.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
+
+/** Asks where to set the wallpaper; undefined when the dialog is dismissed. */
+export function chooseWallpaperLocation(
+  navigator: Navigator,
+  theme: Theme,
+): Promise<WallpaperLocation | undefined> {
+  return showDialog<WallpaperLocation>(navigator, theme, (close) => (
+    <WallpaperLocationDialog onChoose={(location) => close(location)} />
+  )).result;
+}

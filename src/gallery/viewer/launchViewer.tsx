@@ -1,0 +1,46 @@
+import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
+import type { RouteSpec } from '../../shell/Navigator';
+import { heroTag } from '../heroTag';
+import { findTile, runSharedTransition } from './sharedTransition';
+
+/** What opening the viewer needs of a navigator. */
+export interface ViewerNavigator {
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+}
+
+/**
+ * Loads the viewer (its code is fetched when it is first opened) and pushes it as an unnamed
+ * route, the tapped picture moving out of its tile. Completes when the viewer is closed.
+ */
+export async function launchPictureViewer(
+  navigator: ViewerNavigator,
+  gallery: PhotoGalleryActivity,
+  pictures: readonly GalleryPhoto[],
+  position: number,
+): Promise<unknown> {
+  const { default: PictureViewerScreen } = await import('./PictureViewerScreen');
+  const tag = heroTag(position);
+  let shown: (element: HTMLElement | null) => void = () => undefined;
+  const firstPicture = new Promise<HTMLElement | null>((resolve) => {
+    shown = resolve;
+  });
+  let closed: Promise<unknown> = Promise.resolve(undefined);
+  await runSharedTransition({
+    tag,
+    from: findTile(gallery.route, tag),
+    update: () => {
+      closed = navigator.push({
+        build: () => (
+          <PictureViewerScreen
+            gallery={gallery}
+            pictures={pictures}
+            startPosition={position}
+            onFirstPicture={shown}
+          />
+        ),
+      });
+    },
+    to: () => firstPicture,
+  });
+  return closed;
+}

@@ -1,0 +1,27 @@
+import { debugPrint } from '../../common/log';
+import type { GalleryPhoto } from '../../definition/model';
+import type { ShareSheet } from '../../platform/ShareSheet';
+import type { PictureFiles } from '../pictureFiles';
+
+/** The position of a page controller's page: the nearest whole page, 0 before it has one. */
+export function sharePosition(page: number | undefined): number {
+  return page === undefined || !Number.isFinite(page) ? 0 : Math.round(page);
+}
+
+/**
+ * Writes the share copy of `photo`'s packaged file and opens the share sheet with it, waiting
+ * until the sheet hands control back. A failure of either step goes to the debug log only.
+ */
+export async function sharePicture(
+  photo: GalleryPhoto,
+  files: Pick<PictureFiles, 'writeShareCopy'>,
+  sheet: ShareSheet,
+  log: (message: string) => void = debugPrint,
+): Promise<void> {
+  try {
+    const path = await files.writeShareCopy(photo.image);
+    await sheet.shareFile(path);
+  } catch (error) {
+    log(error instanceof Error ? error.toString() : String(error));
+  }
+}
