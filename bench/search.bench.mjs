@@ -1,0 +1,139 @@
+// Search: the time of one keystroke (the results holder's search, with the keyword index
+// rebuilt and the matcher run) for this app's definition and for a generated definition of
+// 1,000 galleries with distinct keywords. Runs in Node on the app's own modules, compiled by
+// Vite into a temporary server-side bundle under node_modules/.cache (fuse.js stays the
+// package's own ESM build). No browser is needed: the search has no view work in it.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import { build } from 'vite';
+import { median, percentile } from './lib/measure.mjs';
+
+export const name = 'search';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ENTRIES = {
+  holder: 'src/search/SearchResultsHolder.ts',
+  repository: 'src/search/SearchRepository.ts',
+  corvella: 'src/definition/corvella.ts',
+  settings: 'src/definition/settings.ts',
+};
+const ROUNDS = 40;
+
+async function loadModules() {
+  // Inside node_modules, so that the bundle's own imports (fuse.js) resolve.
+  const cache = join(root, 'node_modules', '.cache');
+  await mkdir(cache, { recursive: true });
+  const outDir = await mkdtemp(join(cache, 'search-bench-'));
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      ssr: true,
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      rollupOptions: {
+        input: Object.fromEntries(Object.entries(ENTRIES).map(([k, v]) => [k, join(root, v)])),
+        output: { entryFileNames: '[name].mjs' },
+      },
+    },
+  });
+  const load = (entry) => import(pathToFileURL(join(outDir, `${entry}.mjs`)).href);
+  const modules = {
+    holder: await load('holder'),
+    repository: await load('repository'),
+    corvella: await load('corvella'),
+    settings: await load('settings'),
+  };
+  return { modules, cleanUp: () => rm(outDir, { recursive: true, force: true }) };
+}
+
+/** This app's definition with its galleries replaced by `count` generated ones. */
+function generatedDefinition(definition, count) {
+  const entries = definition.activities;
+  const template = entries.find((entry) => entry.activity.kind === 'photoGallery');
+  const others = entries.filter((entry) => entry.activity.kind !== 'photoGallery');
+  const words = ['beach', 'forest', 'city', 'night', 'winter', 'flowers', 'ocean', 'desert'];
+  const galleries = Array.from({ length: count }, (_, i) => {
+    const pictures = Array.from(
+      { length: 15 },
+      (_, n) => `${words[(i + n) % words.length]} ${i}-${15 - n}`,
+    );
+    return {
+      ...template,
+      activity: {
+        ...template.activity,
+        route: `/photogallery_${1700000000 + i}_${i.toString(16).padStart(10, '0')}`,
+        title: `Collection ${i}`,
+        searchKeywords: ['photo', `collection ${i}`, ...pictures.flatMap((t) => [t, t])],
+      },
+    };
+  });
+  return { ...definition, activities: [...others, ...galleries] };
+}
+
+/** Times every keystroke of typing each query, over several rounds; returns milliseconds. */
+async function keystrokeTimes(holderModule, repositoryModule, definition, queries) {
+  const context = { definition };
+  const times = [];
+  let found = 0;
+  const firsts = new Set();
+  for (let round = 0; round < ROUNDS + 5; round++) {
+    const holder = new holderModule.SearchResultsHolder(new repositoryModule.SearchRepository());
+    for (const query of queries) {
+      for (let end = 1; end <= query.length; end++) {
+        const start = performance.now();
+        await holder.search(query.slice(0, end), context);
+        const took = performance.now() - start;
+        if (round >= 5) times.push(took);
+      }
+      found = Math.max(found, holder.state.results.length);
+      firsts.add(holder.state.results[0]?.activity.title ?? '');
+      await holder.search('', context);
+    }
+    holder.close();
+  }
+  return { times, found, firsts: [...firsts] };
+}
+
+function rows(label, { times, found, firsts }) {
+  const round = (ms) => Math.round(ms * 1000) / 1000;
+  return [
+    { figure: `keystroke, ${label}: median`, value: round(median(times)), unit: 'ms' },
+    {
+      figure: `keystroke, ${label}: 95th percentile`,
+      value: round(percentile(times, 95)),
+      unit: 'ms',
+    },
+    { figure: `keystroke, ${label}: most results of a query`, value: found, unit: 'activities' },
+    {
+      figure: `keystroke, ${label}: best match of each query`,
+      value: firsts.join(' | '),
+      unit: '',
+    },
+  ];
+}
+
+export async function run() {
+  const { modules, cleanUp } = await loadModules();
+  try {
+    const app = modules.corvella.buildCorvellaDefinition(modules.settings.DEFAULT_SETTINGS);
+    const appTimes = await keystrokeTimes(modules.holder, modules.repository, app, [
+      'photo',
+      'Gallery (3)',
+      'xyz',
+    ]);
+    const large = generatedDefinition(app, 1000);
+    const largeTimes = await keystrokeTimes(modules.holder, modules.repository, large, [
+      'collection 517',
+      'city 42-15',
+      'xyz',
+    ]);
+    return [...rows('this app (8 activities)', appTimes), ...rows('1,000 galleries', largeTimes)];
+  } finally {
+    await cleanUp();
+  }
+}
