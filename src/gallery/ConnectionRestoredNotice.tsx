@@ -22,6 +22,8 @@ export function ConnectionRestoredNotice({
 }) {
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
+  // The distance as of the last move: the end of the swipe may come before a new render.
+  const dragged = useRef(0);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason === 'clickaway') return;
     onClose();
@@ -32,11 +34,13 @@ export function ConnectionRestoredNotice({
   const touchMove = (event: TouchEvent) => {
     const y = event.touches[0]?.clientY;
     if (startY.current === null || y === undefined) return;
-    setDrag(Math.max(0, y - startY.current));
+    dragged.current = Math.max(0, y - startY.current);
+    setDrag(dragged.current);
   };
   const touchEnd = () => {
     startY.current = null;
-    if (drag >= DISMISS_DISTANCE) onClose();
+    if (dragged.current >= DISMISS_DISTANCE) onClose();
+    dragged.current = 0;
     setDrag(0);
   };
 

@@ -90,6 +90,32 @@ describe('GalleryScreen', () => {
     await screen.unmount();
   });
 
+  it('dismisses the notice when it is swiped down', async () => {
+    const cubit = new GalleryCubit(new FlakySource([]), createFakePlatform());
+    const screen = await renderGallery((a) => (
+      <ActivityPage activity={a}>
+        <GalleryView cubit={cubit} gallery={a} />
+      </ActivityPage>
+    ));
+    await cubit.loadInitial();
+    cubit.emit({ kind: 'GalleryConnectionRestored', pictures: cubit.pictures });
+    await expect.element(notice()).toBeVisible();
+    const content = notice().element().closest('.MuiSnackbarContent-root') ?? document.body;
+    const touch = (type: string, clientY: number) => {
+      const point = new Touch({ identifier: 1, target: content, clientX: 100, clientY });
+      const touches = type === 'touchend' ? [] : [point];
+      content.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches, changedTouches: [point] }),
+      );
+    };
+    touch('touchstart', 600);
+    touch('touchmove', 620);
+    touch('touchmove', 660);
+    touch('touchend', 660);
+    await expect.element(notice()).not.toBeInTheDocument();
+    await screen.unmount();
+  });
+
   it('loads again when the viewport changes', async () => {
     const screen = await renderGallery((a) => <GalleryScreen gallery={a} />);
     await expect.poll(() => tiles().length).toBe(15);

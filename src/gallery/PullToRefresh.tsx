@@ -1,6 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { cssColor } from '../shell/theme/color';
+import { usePageTheme } from '../shell/theme/PageTheme';
 
 /** How far the finger must pull (after damping) to start a refresh, and the most it moves. */
 const TRIGGER = 64;
@@ -25,6 +27,7 @@ export function PullToRefresh({
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }) {
+  const theme = usePageTheme();
   const [pull, setPull] = useState<Pull>({ kind: 'idle' });
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -101,11 +104,13 @@ export function PullToRefresh({
             transition: pull.kind === 'pulling' ? 'none' : 'transform 150ms ease-out',
             pointerEvents: 'none',
             zIndex: 2,
+            backgroundColor: cssColor(theme.canvasColor),
           }}
         >
           <CircularProgress
             size={24}
             thickness={(2.5 * 44) / 24}
+            sx={{ color: cssColor(theme.scheme.primary) }}
             {...(refreshing
               ? {}
               : { variant: 'determinate', value: Math.min(100, (offset / TRIGGER) * 100) })}
