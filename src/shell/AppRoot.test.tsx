@@ -20,6 +20,14 @@ function TestPage({ activity }: { activity: ActivityDefinition }) {
       <button onClick={() => navigator.pushNamed('/about')}>to about</button>
       <button
         onClick={() => {
+          const route = navigator.top;
+          if (route) navigator.interceptBack(route, () => !!(document.title = 'back handled'));
+        }}
+      >
+        hold back
+      </button>
+      <button
+        onClick={() => {
           try {
             navigator.pushNamed('/nowhere');
           } catch (error) {
@@ -62,6 +70,18 @@ describe('AppRoot', () => {
     history.back();
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
+    await screen.unmount();
+  });
+
+  it('lets the first page handle a browser back before the app is left', async () => {
+    const screen = await renderApp();
+    await screen.getByRole('button', { name: 'hold back' }).click();
+    history.back();
+    await expect.poll(() => document.title).toBe('back handled');
+    await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
+    await screen.getByRole('button', { name: 'to about' }).click();
+    history.back();
+    await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     await screen.unmount();
   });
 

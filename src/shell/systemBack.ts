@@ -5,9 +5,10 @@ import type { Navigator } from './Navigator';
 const MARK = 'corvellaDepth';
 
 /**
- * Binds the system back to the navigator. In a browser every route above the first gets a
- * history entry, so the browser's back pops it; on Android the back button pops, and leaves the
- * app on the first route. Returns the function that unbinds.
+ * Binds the system back to the navigator. In a browser every route gets a history entry above a
+ * guard entry, so the browser's back pops it, or lets the first route's page handle it before
+ * the browser leaves; on Android the back button pops, and leaves the app on the first route.
+ * Returns the function that unbinds.
  */
 export function bindSystemBack(navigator: Navigator, platform: PlatformName): () => void {
   if (platform === 'android') {
@@ -21,9 +22,11 @@ export function bindSystemBack(navigator: Navigator, platform: PlatformName): ()
 
 export function bindBrowserHistory(navigator: Navigator, win: Window): () => void {
   const history = win.history;
-  let depth = navigator.routes.length;
-  history.replaceState({ [MARK]: 1 }, '');
-  for (let d = 2; d <= depth; d++) history.pushState({ [MARK]: d }, '');
+  // Entry 0 is a guard below the first route: a back on the first route lands there, so that
+  // the page can still handle it (close its search, say) before the browser leaves the app.
+  const bound: unknown = (history.state as Record<string, unknown> | null)?.[MARK];
+  let depth = typeof bound === 'number' ? bound : 0;
+  if (typeof bound !== 'number') history.replaceState({ [MARK]: 0 }, '');
   // Pops made by the app itself step the history back too; that popstate is not a back.
   let ownBacks = 0;
 
@@ -52,9 +55,14 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
     }
     // The browser has stepped back one entry already.
     depth -= 1;
-    navigator.back();
+    if (!navigator.back() && depth === 0) {
+      // Nothing left to pop or handle on the first route: leave the app.
+      history.back();
+      return;
+    }
     syncToStack();
   };
+  syncToStack();
 
   const unsubscribe = navigator.subscribe(syncToStack);
   win.addEventListener('popstate', onPopState);
