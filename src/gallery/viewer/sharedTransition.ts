@@ -46,9 +46,21 @@ function coverStyle(doc: Document, name: string): HTMLStyleElement {
   return style;
 }
 
-function setName(element: Element | null, name: string): void {
-  if (element instanceof HTMLElement || element instanceof SVGElement) {
+/** Marks the document while a shared transition runs (its overlay takes the pointer meanwhile). */
+export const RUNNING_ATTRIBUTE = 'data-shared-transition';
+
+/**
+ * Gives `element` the transition name, or takes it away. A transition only takes away a name
+ * it gave itself: a later transition may have named the same element since.
+ */
+function setName(element: Element | null, name: string, owner: string): void {
+  if (!(element instanceof HTMLElement || element instanceof SVGElement)) return;
+  if (name) {
     element.style.viewTransitionName = name;
+    element.dataset.transitionOwner = owner;
+  } else if (element.dataset.transitionOwner === owner) {
+    element.style.viewTransitionName = '';
+    delete element.dataset.transitionOwner;
   }
 }
 
@@ -71,19 +83,24 @@ export async function runSharedTransition(transition: SharedTransition): Promise
     return;
   }
   const name = transitionName(tag);
+  const owner = crypto.randomUUID();
   const style = coverStyle(doc, name);
   let target: Element | null = null;
-  setName(from, name);
+  setName(from, name, owner);
+  doc.documentElement.setAttribute(RUNNING_ATTRIBUTE, owner);
   const running = doc.startViewTransition(async () => {
-    setName(from, '');
+    setName(from, '', owner);
     update();
     target = await withinLimit(to(), limitMs);
-    setName(target, name);
+    setName(target, name, owner);
   });
   const cleanUp = () => {
-    setName(from, '');
-    setName(target, '');
+    setName(from, '', owner);
+    setName(target, '', owner);
     style.remove();
+    if (doc.documentElement.getAttribute(RUNNING_ATTRIBUTE) === owner) {
+      doc.documentElement.removeAttribute(RUNNING_ATTRIBUTE);
+    }
   };
   running.ready.catch(() => undefined);
   running.finished.then(cleanUp, cleanUp);

@@ -1,0 +1,263 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Download, type Page } from '@playwright/test';
+import sharp from 'sharp';
+
+interface GallerySource {
+  route: string;
+  stamps: number[];
+}
+interface Manifest {
+  fixtures: { exifOrientation6: { path: string } };
+}
+const galleries = JSON.parse(
+  readFileSync(new URL('../src/definition/galleries.json', import.meta.url), 'utf8'),
+) as GallerySource[];
+const manifest = JSON.parse(
+  readFileSync(new URL('../src/generated/pictureManifest.json', import.meta.url), 'utf8'),
+) as Manifest;
+const first = galleries[0];
+if (!first) throw new Error('No galleries in the definition.');
+const GALLERY = first.route;
+const assetPath = (position: number) =>
+  `downloaded_assets/${GALLERY.slice(1)}/file_${first.stamps[position] ?? 0}.jpg`;
+const fileName = (position: number) => assetPath(position).split('/').pop() ?? '';
+
+const galleryLayer = (page: Page) => page.locator(`.route-layer[data-route="${GALLERY}"]`);
+const tiles = (page: Page) => galleryLayer(page).locator('.picture-tile');
+const viewer = (page: Page) => page.locator('.picture-viewer');
+const appBar = (page: Page) => page.locator('.viewer-app-bar');
+const scaleState = (page: Page) => page.locator('.zoomable-gallery-host');
+
+test.use({ viewport: { width: 360, height: 640 }, acceptDownloads: true });
+
+/** Closes the test interstitial when one shows before a move, then waits for `target`. */
+async function passInterstitial(page: Page, target: ReturnType<Page['locator']>) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(close.or(target).first()).toBeVisible();
+  if (await close.isVisible()) await close.click();
+  await expect(target).toBeVisible();
+}
+
+/** Records the shared elements of every view transition once it runs. */
+async function recordTransitions(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[][] = [];
+    (window as unknown as { transitions: string[][] }).transitions = seen;
+    const proto = Document.prototype;
+    const start = proto.startViewTransition.bind(document);
+    proto.startViewTransition = (update) => {
+      const transition = start(update);
+      transition.ready.then(
+        () =>
+          seen.push(
+            document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+              .filter((name) => name.startsWith('::view-transition-group(picture')),
+          ),
+        (error: unknown) => seen.push([`skipped: ${String(error)}`]),
+      );
+      return transition;
+    };
+  });
+}
+
+const transitions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { transitions: string[][] }).transitions);
+
+async function openViewer(page: Page, position: number) {
+  await page.goto('/');
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  await passInterstitial(page, galleryLayer(page));
+  await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
+  await tiles(page).nth(position).click();
+  await passInterstitial(page, viewer(page));
+  await expect(page.locator('.pswp__img:not(.pswp__img--placeholder)').first()).toBeVisible();
+  await transitionsDone(page);
+}
+
+/** Waits until no shared transition runs (its overlay takes the pointer while it does). */
+async function transitionsDone(page: Page) {
+  await expect(page.locator('html[data-shared-transition]')).toHaveCount(0);
+}
+
+/** A one-finger horizontal swipe across the picture. */
+async function swipe(page: Page, fromX: number, toX: number, y = 300) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let i = 1; i <= 10; i += 1) {
+    const x = fromX + ((toX - fromX) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function doubleTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y, id: 1 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+async function downloadedBytes(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  return readFileSync(path);
+}
+
+/** Crops the current picture and picks "Both"; completes with every download it caused. */
+async function cropForBoth(page: Page): Promise<Download[]> {
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.locator('.crop-screen')).toBeVisible();
+  await expect(page.locator('.crop-corner-handle')).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await page.getByRole('button', { name: 'Both' }).click();
+  await expect(page.locator('.notice')).toHaveText(
+    'Browsers cannot set a wallpaper, so the cropped picture was offered as a download.',
+  );
+  await expect.poll(() => downloads.length).toBe(1);
+  return downloads;
+}
+
+test('the seventh tile opens the viewer on its picture, moving out of the tile', async ({
+  page,
+}) => {
+  await recordTransitions(page);
+  await openViewer(page, 6);
+  await expect(appBar(page)).toHaveText('Gallery (9)');
+  await expect.poll(() => transitions(page)).toContainEqual(['::view-transition-group(picture-6)']);
+  await expect(page.locator('.pswp__img[data-hero-tag="6"]')).toBeVisible();
+});
+
+test('a swipe shows the next picture and its title', async ({ page }) => {
+  await openViewer(page, 6);
+  await swipe(page, 300, 40);
+  await expect(appBar(page)).toHaveText('Gallery (8)');
+  await expect(page.locator('.pswp__item img[data-hero-tag="7"]')).toBeInViewport();
+});
+
+test('a tap toggles the controls and the black background', async ({ page }) => {
+  await openViewer(page, 6);
+  await page.touchscreen.tap(180, 300);
+  await expect(appBar(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(page.locator('.pswp__bg')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.touchscreen.tap(180, 300);
+  await expect(appBar(page)).toHaveText('Gallery (9)');
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('the zoom button fills the screen and hides the controls; a double tap fits again', async ({
+  page,
+}) => {
+  await openViewer(page, 6);
+  await expect(scaleState(page)).toHaveAttribute('data-scale-state', 'fitted');
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(scaleState(page)).toHaveAttribute('data-scale-state', 'covering');
+  await expect(appBar(page)).toHaveCount(0);
+  const box = await page.locator('.pswp__item img[data-hero-tag="6"]').boundingBox();
+  const area = await scaleState(page).boundingBox();
+  expect(box && area && box.width >= area.width - 1 && box.height >= area.height - 1).toBe(true);
+  await doubleTap(page, 180, 300);
+  await expect(scaleState(page)).toHaveAttribute('data-scale-state', 'fitted');
+});
+
+test('sharing shows "Sharing", offers the share copy under its own name and closes', async ({
+  page,
+}) => {
+  await openViewer(page, 6);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+  const offered = await download;
+  expect(offered.suggestedFilename()).toBe(fileName(6));
+  expect(await downloadedBytes(offered)).toEqual(
+    readFileSync(new URL(`../public/${assetPath(6)}`, import.meta.url)),
+  );
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(appBar(page)).toHaveText('Gallery (9)');
+});
+
+test('"Both" offers one PNG of the screen shape at the picture resolution', async ({ page }) => {
+  await openViewer(page, 6);
+  const [download] = await cropForBoth(page);
+  if (!download) throw new Error('No download');
+  expect(download.suggestedFilename()).toBe('cropped_image.png');
+  const { width, height, format } = await sharp(await downloadedBytes(download)).metadata();
+  expect(format).toBe('png');
+  expect(Math.abs(width - height * (360 / 640))).toBeLessThanOrEqual(1);
+  expect([width, height]).toEqual([1440, 2560]);
+  // The viewer is back, on the same picture.
+  await expect(appBar(page)).toHaveText('Gallery (9)');
+});
+
+test('the close button returns to the viewer on the same picture', async ({ page }) => {
+  await openViewer(page, 6);
+  await swipe(page, 300, 40);
+  await expect(appBar(page)).toHaveText('Gallery (8)');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.locator('.crop-title')).toHaveText('Gallery (8)');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(appBar(page)).toHaveText('Gallery (8)');
+  await expect(page.locator('.pswp__item img[data-hero-tag="7"]')).toBeInViewport();
+});
+
+test('a picture tagged with EXIF orientation 6 is cropped upright', async ({ page }) => {
+  const fixture = readFileSync(
+    new URL(`../${manifest.fixtures.exifOrientation6.path}`, import.meta.url),
+  );
+  await page.route(`**/${assetPath(6)}`, (route) =>
+    route.fulfill({ body: fixture, contentType: 'image/jpeg' }),
+  );
+  await openViewer(page, 6);
+  const [download] = await cropForBoth(page);
+  if (!download) throw new Error('No download');
+  const png = sharp(await downloadedBytes(download));
+  const { width, height } = await png.metadata();
+  // Stored 800 x 450 with an arrow pointing left; upright it is 450 x 800, pointing up.
+  expect([width, height]).toEqual([450, 800]);
+  const { data, info } = await png.raw().toBuffer({ resolveWithObject: true });
+  const pixel = (x: number, y: number): [number, number, number] => {
+    const i = (y * info.width + x) * info.channels;
+    return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+  };
+  const [r, g, b] = pixel(225, 150);
+  expect(r > 200 && g > 170 && b < 150).toBe(true); // the arrow's yellow near the top
+  const [r2, , b2] = pixel(20, 20);
+  expect(b2 > r2).toBe(true); // the blue ground in the corner
+});
+
+test('back returns to the grid with its scroll position', async ({ page }) => {
+  await recordTransitions(page);
+  await page.goto('/');
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  await passInterstitial(page, galleryLayer(page));
+  const grid = galleryLayer(page).locator('.picture-grid');
+  await expect(
+    galleryLayer(page).locator('.picture-tile[data-state="loaded"]').first(),
+  ).toBeVisible();
+  const offset = await grid.evaluate((el) => {
+    el.scrollTo({ top: 60, behavior: 'instant' });
+    return el.scrollTop;
+  });
+  expect(offset).toBeGreaterThan(0);
+  await tiles(page).nth(7).click();
+  await passInterstitial(page, viewer(page));
+  await expect(appBar(page)).toHaveText('Gallery (8)');
+  await transitionsDone(page);
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(galleryLayer(page)).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect.poll(() => transitions(page)).toContainEqual(['::view-transition-group(picture-7)']);
+});
