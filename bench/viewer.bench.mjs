@@ -1,0 +1,238 @@
+// Picture viewer: the size of its lazily loaded chunks, the time from a tile tap to the picture
+// on screen, frame times of a scripted swipe through five pages at 4x CPU slowdown, and the time
+// from the crop button to the location dialog for a 1440 x 2560 picture.
+import { MOBILE, kb, median, percentile, recordResponses } from './lib/measure.mjs';
+
+export const name = 'viewer';
+
+const GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
+const round = (v) => Math.round(v * 10) / 10;
+
+/** Gzip size of the responses whose file names start with one of `prefixes`. */
+function chunkSize(responses, prefixes) {
+  return responses
+    .filter((r) => prefixes.some((prefix) => r.url.split('/').pop()?.startsWith(prefix)))
+    .reduce((total, r) => total + r.gzip, 0);
+}
+
+async function openPage(browser, cpuSlowdown, viewport = MOBILE.viewport) {
+  const context = await browser.newContext({ ...MOBILE, viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const responses = recordResponses(page);
+  return { context, page, cdp, responses };
+}
+
+async function openGallery(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const gallery = page.locator(GALLERY);
+  await close.or(gallery).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await gallery.locator('.picture-tile[data-state="loaded"]').nth(8).waitFor();
+  return gallery;
+}
+
+/** Taps tile `position` and times, in the page, the tap to the decoded picture and to the end of the transition. */
+async function timeOpen(page, gallery, position) {
+  await page.evaluate(() => {
+    const w = window;
+    w.openTimes = null;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (!(event.target instanceof Element) || !event.target.closest('.picture-tile')) return;
+        const start = performance.now();
+        let shown = 0;
+        const check = () => {
+          const img = document.querySelector('.pswp__img:not(.pswp__img--placeholder)');
+          if (!shown && img && img.complete && img.naturalWidth > 0) shown = performance.now();
+          if (shown && !document.documentElement.hasAttribute('data-shared-transition')) {
+            w.openTimes = { shown: shown - start, settled: performance.now() - start };
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await gallery.locator('.picture-tile').nth(position).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await close.or(page.locator('.picture-viewer')).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await page.waitForFunction(() => window.openTimes !== null, null, { timeout: 30_000 });
+  return page.evaluate(() => window.openTimes);
+}
+
+async function openFigures(browser, baseUrl) {
+  const { context, page, responses } = await openPage(browser, 4);
+  const gallery = await openGallery(page, baseUrl);
+  const lazyBefore = chunkSize(responses, ['PictureViewerScreen-', 'CropScreen-']);
+  const cold = await timeOpen(page, gallery, 6);
+  const viewerJs = chunkSize(
+    responses.filter((r) => r.url.endsWith('.js')),
+    ['PictureViewerScreen-'],
+  );
+  const viewerCss = chunkSize(
+    responses.filter((r) => r.url.endsWith('.css')),
+    ['PictureViewerScreen-'],
+  );
+  await page.goBack();
+  await page.locator('.picture-viewer').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const warm = await timeOpen(page, gallery, 7);
+  await context.close();
+  return [
+    {
+      figure: 'viewer and crop chunks fetched before the first open',
+      value: kb(lazyBefore),
+      unit: 'KB',
+    },
+    { figure: 'viewer chunk (viewer, PhotoSwipe), JS gzip', value: kb(viewerJs), unit: 'KB' },
+    { figure: 'viewer chunk, CSS gzip', value: kb(viewerCss), unit: 'KB' },
+    {
+      figure: 'open, first time (chunk fetched): tap to picture shown, 4x CPU',
+      value: round(cold.shown),
+      unit: 'ms',
+    },
+    {
+      figure: 'open, first time: tap to end of the shared transition',
+      value: round(cold.settled),
+      unit: 'ms',
+    },
+    { figure: 'open again: tap to picture shown, 4x CPU', value: round(warm.shown), unit: 'ms' },
+    {
+      figure: 'open again: tap to end of the shared transition',
+      value: round(warm.settled),
+      unit: 'ms',
+    },
+  ];
+}
+
+/** One swipe from right to left across the picture: 8 moves, one per frame, then the lift. */
+async function swipe(page, cdp, box) {
+  const y = Math.round(box.y + box.height / 2);
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.15;
+  const point = (x) => [{ x: Math.round(x), y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 8; i += 1) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(700);
+}
+
+async function swipeFrames(browser, baseUrl) {
+  const { context, page, cdp } = await openPage(browser, 1);
+  const gallery = await openGallery(page, baseUrl);
+  await timeOpen(page, gallery, 3);
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await page.locator('.zoomable-gallery-host').boundingBox();
+  await page.evaluate(() => {
+    const w = window;
+    w.frameTimes = [];
+    let last = performance.now();
+    const tick = (now) => {
+      w.frameTimes.push(now - last);
+      last = now;
+      w.frameHandle = requestAnimationFrame(tick);
+    };
+    w.frameHandle = requestAnimationFrame(tick);
+  });
+  for (let i = 0; i < 5; i += 1) await swipe(page, cdp, box);
+  const frames = await page.evaluate(() => {
+    cancelAnimationFrame(window.frameHandle);
+    return window.frameTimes.slice(1);
+  });
+  const title = await page.locator('.viewer-app-bar').innerText();
+  await context.close();
+  const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
+  return [
+    { figure: 'swipe: five pages from the fourth picture, ends on', value: title, unit: '' },
+    { figure: 'swipe: frames recorded, 4x CPU', value: frames.length, unit: 'frames' },
+    { figure: 'swipe: median frame time', value: round(median(frames)), unit: 'ms' },
+    {
+      figure: 'swipe: 95th percentile frame time',
+      value: round(percentile(frames, 95)),
+      unit: 'ms',
+    },
+    { figure: 'swipe: longest frame', value: round(Math.max(...frames)), unit: 'ms' },
+    { figure: 'swipe: frames over 17.7 ms', value: round((100 * slow) / frames.length), unit: '%' },
+  ];
+}
+
+async function cropToDialog(browser, baseUrl, cpuSlowdown) {
+  const { context, page, cdp, responses } = await openPage(browser, 1, { width: 360, height: 640 });
+  const gallery = await openGallery(page, baseUrl);
+  await timeOpen(page, gallery, 6);
+  const beforeCrop = chunkSize(responses, ['CropScreen-']);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.locator('.crop-corner-handle').waitFor();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.evaluate(() => {
+    const w = window;
+    w.cropTime = null;
+    document.addEventListener(
+      'click',
+      () => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (
+            [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+              d.textContent?.includes('Set wallpaper'),
+            )
+          ) {
+            w.cropTime = performance.now() - start;
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.waitForFunction(() => window.cropTime !== null, null, { timeout: 60_000 });
+  const time = await page.evaluate(() => window.cropTime);
+  const cropJs = chunkSize(responses, ['CropScreen-']);
+  await context.close();
+  return [
+    ...(cpuSlowdown === 1
+      ? [
+          {
+            figure: 'crop chunk fetched before "SET AS WALLPAPER"',
+            value: kb(beforeCrop),
+            unit: 'KB',
+          },
+          {
+            figure: 'crop chunk (crop screen, Cropper.js), JS gzip',
+            value: kb(cropJs),
+            unit: 'KB',
+          },
+        ]
+      : []),
+    {
+      figure: `crop button to "Set wallpaper", 1440 x 2560 picture, ${cpuSlowdown}x CPU`,
+      value: round(time),
+      unit: 'ms',
+    },
+  ];
+}
+
+export async function run({ baseUrl, browser }) {
+  return [
+    ...(await openFigures(browser, baseUrl)),
+    ...(await swipeFrames(browser, baseUrl)),
+    ...(await cropToDialog(browser, baseUrl, 1)),
+    ...(await cropToDialog(browser, baseUrl, 4)),
+  ];
+}
