@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { startUp } from '../../app/startUp';
+import { buildCorvellaDefinition } from '../../definition/corvella';
+import type { PhotoGalleryActivity, ProjectDefinition } from '../../definition/model';
+import { DEFAULT_SETTINGS } from '../../definition/settings';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
+import type { PlatformName } from '../../platform/Platform';
+import { AppRoot } from '../../shell/AppRoot';
+import type { PageBuilders } from '../../shell/routeTable';
+import PictureViewerScreen from './PictureViewerScreen';
+
+const base = buildCorvellaDefinition(DEFAULT_SETTINGS);
+const gallery = base.activities
+  .map((e) => e.activity)
+  .find((a): a is PhotoGalleryActivity => a.kind === 'photoGallery');
+if (!gallery) throw new Error('The definition has no gallery.');
+const definition: ProjectDefinition = { ...base, startRoute: gallery.route };
+const CROPPED = '/tmp/corvella/cropped_image.jpg';
+
+/** The viewer on the third picture, as the start page, over a scriptable platform. */
+async function renderViewer(name: PlatformName = 'android', script?: (p: FakePlatform) => void) {
+  const platform = createFakePlatform(name);
+  script?.(platform);
+  const { services } = startUp(definition, platform);
+  const pages: PageBuilders = {
+    dashboard: () => null,
+    about: () => null,
+    purchase: () => null,
+    photoGallery: (a) => <PictureViewerScreen gallery={a} pictures={a.photos} startPosition={2} />,
+  };
+  await render(<AppRoot definition={definition} services={services} pages={pages} />);
+  await expect
+    .element(page.getByRole('heading', { name: gallery?.photos[2]?.title }))
+    .toBeVisible();
+  return platform;
+}
+
+async function cropToDialog() {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect
+    .element(page.getByRole('button', { name: 'Crop and set as wallpaper' }))
+    .toBeEnabled();
+  await expect.poll(() => document.querySelector('.crop-corner-handle')).not.toBeNull();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+}
+
+const notice = () => document.querySelector<HTMLElement>('.notice');
+
+describe('PictureViewerScreen', () => {
+  it.each([
+    ['Home screen', [1], [1], 'Wallpaper set', 'primary'],
+    ['Both', [0, 1], [1, 2], 'Wallpaper set', 'primary'],
+    ['Both', [1, 0], [1, 2], 'There was an error.', 'error'],
+    ['Lock screen', [undefined], [2], 'Wallpaper set', 'primary'],
+  ])(
+    '"%s" with replies %j calls the service for %j and tells "%s"',
+    async (option, replies, locations, text, tone) => {
+      const platform = await renderViewer('android', (p) => (p.wallpaper.replies = replies));
+      await cropToDialog();
+      await page.getByRole('button', { name: option }).click();
+      await expect.poll(() => notice()?.textContent).toBe(text);
+      expect(notice()?.classList).toContain(`notice-${tone}`);
+      expect(platform.wallpaper.calls).toEqual(
+        locations.map((wallpaperLocation) => ({ filePath: CROPPED, wallpaperLocation })),
+      );
+      const png = platform.tempFiles.files.get(CROPPED);
+      expect([...(png?.subarray(1, 4) ?? [])]).toEqual([0x50, 0x4e, 0x47]);
+    },
+  );
+
+  it('does nothing when the location dialog is dismissed', async () => {
+    const platform = await renderViewer();
+    await cropToDialog();
+    await expect.element(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.querySelector('.MuiDialog-root')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(platform.wallpaper.calls).toEqual([]);
+    expect(notice()).toBeNull();
+    expect(platform.tempFiles.files.has(CROPPED)).toBe(true);
+  });
+
+  it('reports a crop that cannot be saved instead of staying busy', async () => {
+    await renderViewer('android', (p) => (p.tempFiles.failWith = new Error('disk full')));
+    await cropToDialog();
+    await expect
+      .poll(() => notice()?.textContent)
+      .toBe('An error has occurred while trying to set wallpaper.');
+    expect(notice()?.classList).toContain('notice-error');
+    expect(document.querySelector('.viewer-body > .centered-progress')).toBeNull();
+    expect(document.querySelector('.MuiDialog-root')).toBeNull();
+  });
+
+  it('shows only the zoom and share buttons on iOS', async () => {
+    await renderViewer('ios');
+    await expect.element(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(page.getByRole('button', { name: 'SET AS WALLPAPER' }).elements()).toHaveLength(0);
+  });
+});
