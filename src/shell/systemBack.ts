@@ -6,8 +6,8 @@ const MARK = 'corvellaDepth';
 
 /**
  * Binds the system back to the navigator. In a browser every route gets a history entry above a
- * guard entry, so the browser's back pops it, or lets the first route's page handle it before
- * the browser leaves; on Android the back button pops, and leaves the app on the first route.
+ * guard entry, so the browser's back pops it, or lets the first route's page handle it before a
+ * further back leaves; on Android the back button pops, and leaves the app on the first route.
  * Returns the function that unbinds.
  */
 export function bindSystemBack(navigator: Navigator, platform: PlatformName): () => void {
@@ -55,11 +55,9 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
     }
     // The browser has stepped back one entry already.
     depth -= 1;
-    if (!navigator.back() && depth === 0) {
-      // Nothing left to pop or handle on the first route: leave the app.
-      history.back();
-      return;
-    }
+    // On the first route with nothing to handle, the browser now stands on the guard entry; the
+    // next back leaves the app. The entry of the first route comes back with the next push.
+    if (!navigator.back() && depth === 0) return;
     syncToStack();
   };
   syncToStack();
