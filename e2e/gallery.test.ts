@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { passInterstitial } from './support';
 
 interface GallerySource {
   route: string;
@@ -40,10 +41,7 @@ const states = (page: Page) =>
 async function openGallery(page: Page) {
   await page.goto('/');
   await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(close.or(galleryLayer(page))).toBeVisible();
-  if (await close.isVisible()) await close.click();
-  await expect(galleryLayer(page)).toBeVisible();
+  await passInterstitial(page, galleryLayer(page));
 }
 
 /** A one-finger drag on the touch screen, in `steps` moves. */
@@ -174,7 +172,7 @@ test('a tap on the seventh tile opens the viewer on the seventh picture', async 
   await openGallery(page);
   await tiles(page).nth(6).click();
   const viewer = page.locator('.route-layer[data-route=""]');
-  await expect(viewer).toBeVisible();
+  await passInterstitial(page, viewer);
   await expect(viewer.getByText('Gallery (9)')).toBeVisible();
   await page.goBack();
   await expect(viewer).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passInterstitial } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
@@ -22,15 +23,6 @@ async function openSearch(page: Page) {
   await d.top.getByRole('button', { name: 'Search' }).click();
   await expect(d.field).toBeFocused();
   return d;
-}
-
-/** Closes the test interstitial when one shows before the move. */
-async function passInterstitial(page: Page) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const gallery = page.locator('.route-layer[data-route^="/photogallery_"]');
-  await expect(close.or(gallery)).toBeVisible();
-  if (await close.isVisible()) await close.click();
-  await expect(gallery).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -138,7 +130,7 @@ test('a result opens its gallery; coming back shows the same open search', async
   await d.field.pressSequentially('Gallery (3)');
   await expect(d.rows).toHaveText(TITLES);
   await d.rows.nth(3).click();
-  await passInterstitial(page);
+  await passInterstitial(page, page.locator('.route-layer[data-route^="/photogallery_"]'));
   await expect(topPage(page).locator('.page-title')).toHaveText('Gallery  4');
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passInterstitial } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const GALLERY_3 = '/photogallery_1618594306_3ae3056348';
@@ -6,14 +7,8 @@ const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery
 
 const topPage = (page: Page) => page.locator('.route-layer:not([aria-hidden="true"])').last();
 
-/** Closes the test interstitial when one shows before the move. */
-async function passInterstitial(page: Page, route: string) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const target = page.locator(`.route-layer[data-route="${route}"]`);
-  await expect(close.or(target)).toBeVisible();
-  if (await close.isVisible()) await close.click();
-  await expect(target).toBeVisible();
-}
+const passInto = (page: Page, route: string) =>
+  passInterstitial(page, page.locator(`.route-layer[data-route="${route}"]`));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -77,7 +72,7 @@ test('the drawer lists its entries, and back closes it', async ({ page }) => {
 
 test('a tile opens its gallery, whose page shows a back button', async ({ page }) => {
   await page.getByRole('button', { name: 'Gallery  3' }).click();
-  await passInterstitial(page, GALLERY_3);
+  await passInto(page, GALLERY_3);
   const gallery = topPage(page);
   await expect(gallery.locator('.page-title')).toHaveText('Gallery  3');
   await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -88,7 +83,7 @@ test('a tile opens its gallery, whose page shows a back button', async ({ page }
 test('a drawer row closes the drawer and opens its gallery', async ({ page }) => {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.locator('nav.drawer').getByText('Gallery  3', { exact: true }).click();
-  await passInterstitial(page, GALLERY_3);
+  await passInto(page, GALLERY_3);
   await expect(page.locator('nav.drawer')).toHaveCount(0);
   await expect(topPage(page).locator('.page-title')).toHaveText('Gallery  3');
 });

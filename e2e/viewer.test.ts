@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
+import { passInterstitial } from './support';
 import sharp from 'sharp';
 
 interface GallerySource {
@@ -29,14 +30,6 @@ const appBar = (page: Page) => page.locator('.viewer-app-bar');
 const scaleState = (page: Page) => page.locator('.zoomable-gallery-host');
 
 test.use({ viewport: { width: 360, height: 640 }, acceptDownloads: true });
-
-/** Closes the test interstitial when one shows before a move, then waits for `target`. */
-async function passInterstitial(page: Page, target: ReturnType<Page['locator']>) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(close.or(target).first()).toBeVisible();
-  if (await close.isVisible()) await close.click();
-  await expect(target).toBeVisible();
-}
 
 /** Records the shared elements of every view transition once it runs. */
 async function recordTransitions(page: Page) {
