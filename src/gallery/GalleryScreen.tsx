@@ -12,7 +12,7 @@ import { GalleryPictureSource } from './GalleryPictureSource';
 import { showsGrid, statePictures } from './GalleryState';
 import { openPictureViewer } from './openViewer';
 import { PictureGrid } from './PictureGrid';
-import { CenteredProgress } from './Progress';
+import { CenteredProgress } from '../shell/Centered';
 
 /** The screen of one photo gallery: its pictures in a grid inside the page frame. */
 export function GalleryScreen({ gallery }: { gallery: PhotoGalleryActivity }) {

@@ -5,7 +5,7 @@ import { DefinitionIcon } from '../shell/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../shell/icons/iconTable';
 import { usePageTheme } from '../shell/theme/PageTheme';
 import { heroTag } from './heroTag';
-import { CenteredProgress } from './Progress';
+import { Centered, CenteredProgress } from '../shell/Centered';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -71,22 +71,14 @@ export const PictureTile = memo(function PictureTile({
       )}
       {loading === 'loading' && <CenteredProgress />}
       {loading === 'failed' && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centered>
           <DefinitionIcon
             family="MaterialIcons"
             codePoint={MATERIAL_ICONS.error}
             color={theme.errorColor}
             label="Picture unavailable"
           />
-        </span>
+        </Centered>
       )}
     </button>
   );

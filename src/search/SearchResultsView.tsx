@@ -1,28 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { Box, LinearProgress, List, Typography } from '@mui/material';
+import { Centered, CenteredProgress } from '../shell/Centered';
 import { useHolderState } from '../common/useStateHolder';
 import { usePageSearch } from './PageSearch';
 import { SearchResultRow } from './SearchResultRow';
-
-/** A 36-pixel spinner; MUI draws its stroke in a 44-unit view box, so this is a 4-pixel stroke. */
-const SPINNER_SIZE = 36;
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The states of the page's search results, over a layer that puts the keyboard away. */
 export function SearchResultsView() {
@@ -39,25 +20,17 @@ export function SearchResultsView() {
     body = null;
   } else if (state.kind === 'SearchFailed') {
     body = (
-      <Centred>
+      <Centered>
         <Typography>Error retrieving search data</Typography>
-      </Centred>
+      </Centered>
     );
   } else if (results.length === 0 && loading) {
-    body = (
-      <Centred>
-        <CircularProgress
-          size={SPINNER_SIZE}
-          thickness={(4 * 44) / SPINNER_SIZE}
-          aria-label="Searching"
-        />
-      </Centred>
-    );
+    body = <CenteredProgress label="Searching" />;
   } else if (results.length === 0) {
     body = (
-      <Centred>
+      <Centered>
         <Typography>No matches found</Typography>
-      </Centred>
+      </Centered>
     );
   } else {
     body = (

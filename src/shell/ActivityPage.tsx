@@ -46,6 +46,7 @@ import type { Navigator } from './Navigator';
 import { useRouteContext } from './RouteContext';
 import { onPrimarySurface } from './theme/buildTheme';
 import { cssColor, isOpaque } from './theme/color';
+import type { TextStyle } from './theme/fonts';
 import { textStyleCss } from './theme/muiTheme';
 import { PageTheme } from './theme/PageTheme';
 import type { Theme } from './theme/Theme';
@@ -252,6 +253,36 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
 }
 
 /** A page's own app bar title and colour, in place of the activity's title and the theme's. */
+/** The title of an app bar: 16 after the leading button, one line, its blanks kept. */
+export function AppBarTitle({
+  className,
+  textStyle,
+  children,
+}: {
+  className: string;
+  textStyle: TextStyle | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <h1
+      className={className}
+      style={{
+        ...textStyleCss(textStyle),
+        margin: 0,
+        marginLeft: 16,
+        flex: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'pre',
+        lineHeight: 1.2,
+      }}
+    >
+      {children}
+    </h1>
+  );
+}
+
 export interface AppBarLook {
   readonly title?: string;
   readonly background?: Argb;
@@ -325,22 +356,9 @@ export function PageAppBar({
             </Tooltip>
           </div>
         )}
-        <h1
-          className="page-title"
-          style={{
-            ...textStyleCss(titleStyle),
-            margin: 0,
-            marginLeft: 16,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'pre',
-            lineHeight: 1.2,
-          }}
-        >
+        <AppBarTitle className="page-title" textStyle={titleStyle}>
           {look?.title ?? activity.title}
-        </h1>
+        </AppBarTitle>
         <div className="page-actions" style={{ display: 'flex', flex: 'none' }}>
           {buttons.map((action) => (
             <ActionButton key={action.id} action={action} size={24} />

@@ -4,15 +4,14 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '../../definition/model';
-import { APP_BAR_HEIGHT, bottomBar } from '../../shell/ActivityPage';
+import { APP_BAR_HEIGHT, AppBarTitle, bottomBar } from '../../shell/ActivityPage';
 import { DefinitionIcon } from '../../shell/icons/DefinitionIcon';
 import { FONT_AWESOME_SOLID, MATERIAL_ICONS } from '../../shell/icons/iconTable';
 import { onPrimarySurface } from '../../shell/theme/buildTheme';
 import { cssColor } from '../../shell/theme/color';
-import { textStyleCss } from '../../shell/theme/muiTheme';
 import { usePageTheme } from '../../shell/theme/PageTheme';
 import type { CropController, CropGeometry, Rect } from './cropImage';
-import { CenteredProgress } from '../Progress';
+import { CenteredProgress } from '../../shell/Centered';
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 /** Black at alpha 200 of 255. */
@@ -318,22 +317,9 @@ export default function CropScreen({
               <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.close} size={24} />
             </IconButton>
           </div>
-          <h1
-            className="crop-title"
-            style={{
-              ...textStyleCss(titleStyle),
-              margin: 0,
-              marginLeft: 16,
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'pre',
-              lineHeight: 1.2,
-            }}
-          >
+          <AppBarTitle className="crop-title" textStyle={titleStyle}>
             {title}
-          </h1>
+          </AppBarTitle>
         </div>
       </AppBar>
       <div

@@ -19,7 +19,7 @@ import { chooseWallpaperLocation } from '../crop/WallpaperLocationDialog';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
 import { heroTag } from '../heroTag';
 import { packagedAssets, PictureFiles } from '../pictureFiles';
-import { CenteredProgress } from '../Progress';
+import { CenteredProgress } from '../../shell/Centered';
 import { showDialog } from './dialogRoute';
 import { Notice, type NoticeData, type NoticeTone } from './Notice';
 import { revealTile, runSharedTransition } from './sharedTransition';
