@@ -1,34 +1,21 @@
 // Gallery grid: decoded image memory with the whole gallery on screen, and frame times of a
 // scripted fling through the grid at 4x CPU slowdown.
-import { MOBILE, kb, median, percentile } from './lib/measure.mjs';
+import {
+  frameFigures,
+  kb,
+  mobilePage,
+  openFirstGallery,
+  startFrameRecording,
+  stopFrameRecording,
+} from './lib/measure.mjs';
 
 export const name = 'gallery';
 
-const GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
 const FLINGS = ['down', 'down', 'down', 'up', 'up', 'up'];
 
-async function openPage(browser, viewport, cpuSlowdown) {
-  const context = await browser.newContext({ ...MOBILE, viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, cdp };
-}
-
-async function openGallery(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const gallery = page.locator(GALLERY);
-  await close.or(gallery).first().waitFor();
-  if (await close.isVisible()) await close.click();
-  await gallery.waitFor();
-  return gallery;
-}
-
 async function imageMemory(browser, baseUrl) {
-  const { context, page } = await openPage(browser, MOBILE.viewport, 1);
-  const gallery = await openGallery(page, baseUrl);
+  const { context, page } = await mobilePage(browser, { cpuSlowdown: 1 });
+  const gallery = await openFirstGallery(page, baseUrl);
   await gallery.locator('.picture-tile[data-state="loaded"]').nth(14).waitFor();
   const figures = await gallery.evaluate((layer) => {
     const images = [...layer.querySelectorAll('.picture-tile img')];
@@ -90,8 +77,8 @@ async function fling(page, cdp, x, box, direction) {
 async function flingFrames(browser, baseUrl) {
   // A phone held sideways: the 5 rows reach well past the screen, so the fling has a way to go.
   const viewport = { width: 640, height: 360 };
-  const { context, page, cdp } = await openPage(browser, viewport, 4);
-  const gallery = await openGallery(page, baseUrl);
+  const { context, page, cdp } = await mobilePage(browser, { viewport, cpuSlowdown: 4 });
+  const gallery = await openFirstGallery(page, baseUrl);
   await gallery.locator('.picture-tile[data-state="loaded"]').first().waitFor();
   const grid = gallery.locator('.picture-grid');
   const box = await grid.boundingBox();
@@ -102,28 +89,13 @@ async function flingFrames(browser, baseUrl) {
       window.deepest = Math.max(window.deepest, el.scrollTop);
     });
   });
-  await page.evaluate(() => {
-    const w = window;
-    w.frameTimes = [];
-    let last = performance.now();
-    const tick = (now) => {
-      w.frameTimes.push(now - last);
-      last = now;
-      w.frameHandle = requestAnimationFrame(tick);
-    };
-    w.frameHandle = requestAnimationFrame(tick);
-  });
+  await startFrameRecording(page);
   const x = Math.round(box.x + box.width / 2);
   for (const direction of FLINGS) await fling(page, cdp, x, box, direction);
-  const frames = await page.evaluate(() => {
-    cancelAnimationFrame(window.frameHandle);
-    return window.frameTimes.slice(1);
-  });
+  const frames = await stopFrameRecording(page);
   const deepest = await page.evaluate(() => window.deepest);
   const end = await grid.evaluate((el) => el.scrollTop);
   await context.close();
-  const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
-  const round = (v) => Math.round(v * 10) / 10;
   return [
     { figure: `fling: scroll range of the grid (640x360)`, value: Math.round(range), unit: 'px' },
     {
@@ -131,14 +103,7 @@ async function flingFrames(browser, baseUrl) {
       value: frames.length,
       unit: 'frames',
     },
-    { figure: 'fling: median frame time', value: round(median(frames)), unit: 'ms' },
-    {
-      figure: 'fling: 95th percentile frame time',
-      value: round(percentile(frames, 95)),
-      unit: 'ms',
-    },
-    { figure: 'fling: longest frame', value: round(Math.max(...frames)), unit: 'ms' },
-    { figure: 'fling: frames over 17.7 ms', value: round((100 * slow) / frames.length), unit: '%' },
+    ...frameFigures('fling', frames),
     { figure: 'fling: deepest offset reached', value: Math.round(deepest), unit: 'px' },
     {
       figure: 'fling: offset after flinging back up',

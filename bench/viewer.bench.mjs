@@ -1,12 +1,19 @@
 // Picture viewer: the size of its lazily loaded chunks, the time from a tile tap to the picture
 // on screen, frame times of a scripted swipe through five pages at 4x CPU slowdown, and the time
 // from the crop button to the location dialog for a 1440 x 2560 picture.
-import { MOBILE, kb, median, percentile, recordResponses } from './lib/measure.mjs';
+import {
+  MOBILE,
+  frameFigures,
+  kb,
+  mobilePage,
+  openFirstGallery,
+  recordResponses,
+  round,
+  startFrameRecording,
+  stopFrameRecording,
+} from './lib/measure.mjs';
 
 export const name = 'viewer';
-
-const GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
-const round = (v) => Math.round(v * 10) / 10;
 
 /** Gzip size of the responses whose file names start with one of `prefixes`. */
 function chunkSize(responses, prefixes) {
@@ -16,21 +23,12 @@ function chunkSize(responses, prefixes) {
 }
 
 async function openPage(browser, cpuSlowdown, viewport = MOBILE.viewport) {
-  const context = await browser.newContext({ ...MOBILE, viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const responses = recordResponses(page);
-  return { context, page, cdp, responses };
+  const opened = await mobilePage(browser, { cpuSlowdown, viewport });
+  return { ...opened, responses: recordResponses(opened.page) };
 }
 
 async function openGallery(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const gallery = page.locator(GALLERY);
-  await close.or(gallery).first().waitFor();
-  if (await close.isVisible()) await close.click();
+  const gallery = await openFirstGallery(page, baseUrl);
   await gallery.locator('.picture-tile[data-state="loaded"]').nth(8).waitFor();
   return gallery;
 }
@@ -136,36 +134,15 @@ async function swipeFrames(browser, baseUrl) {
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = await page.locator('.zoomable-gallery-host').boundingBox();
-  await page.evaluate(() => {
-    const w = window;
-    w.frameTimes = [];
-    let last = performance.now();
-    const tick = (now) => {
-      w.frameTimes.push(now - last);
-      last = now;
-      w.frameHandle = requestAnimationFrame(tick);
-    };
-    w.frameHandle = requestAnimationFrame(tick);
-  });
+  await startFrameRecording(page);
   for (let i = 0; i < 5; i += 1) await swipe(page, cdp, box);
-  const frames = await page.evaluate(() => {
-    cancelAnimationFrame(window.frameHandle);
-    return window.frameTimes.slice(1);
-  });
+  const frames = await stopFrameRecording(page);
   const title = await page.locator('.viewer-app-bar').innerText();
   await context.close();
-  const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
   return [
     { figure: 'swipe: five pages from the fourth picture, ends on', value: title, unit: '' },
     { figure: 'swipe: frames recorded, 4x CPU', value: frames.length, unit: 'frames' },
-    { figure: 'swipe: median frame time', value: round(median(frames)), unit: 'ms' },
-    {
-      figure: 'swipe: 95th percentile frame time',
-      value: round(percentile(frames, 95)),
-      unit: 'ms',
-    },
-    { figure: 'swipe: longest frame', value: round(Math.max(...frames)), unit: 'ms' },
-    { figure: 'swipe: frames over 17.7 ms', value: round((100 * slow) / frames.length), unit: '%' },
+    ...frameFigures('swipe', frames),
   ];
 }
 

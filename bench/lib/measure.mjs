@@ -23,13 +23,71 @@ export function gzipSize(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
-/** A new page in a fresh context with the mobile profile and `rate`x CPU slowdown. */
-export async function mobilePage(browser, { cpuSlowdown = 4 } = {}) {
-  const context = await browser.newContext({ ...MOBILE, serviceWorkers: 'block' });
+export const round = (v) => Math.round(v * 10) / 10;
+
+/** A new page in a fresh context with the mobile profile and `cpuSlowdown`x CPU slowdown. */
+export async function mobilePage(browser, { cpuSlowdown = 4, viewport = MOBILE.viewport } = {}) {
+  const context = await browser.newContext({ ...MOBILE, viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
+}
+
+export const FIRST_GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
+
+/** Opens the app and its first gallery from the dashboard, closing the test interstitial. */
+export async function openFirstGallery(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const gallery = page.locator(FIRST_GALLERY);
+  await close.or(gallery).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await gallery.waitFor();
+  return gallery;
+}
+
+/** Starts recording the time between animation frames in the page. */
+export async function startFrameRecording(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.frameTimes = [];
+    let last = performance.now();
+    const tick = (now) => {
+      w.frameTimes.push(now - last);
+      last = now;
+      w.frameHandle = requestAnimationFrame(tick);
+    };
+    w.frameHandle = requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the recording and gives the frame times, the first (partial) one left out. */
+export function stopFrameRecording(page) {
+  return page.evaluate(() => {
+    cancelAnimationFrame(window.frameHandle);
+    return window.frameTimes.slice(1);
+  });
+}
+
+/** The figures of recorded frame times, each named with `prefix`. */
+export function frameFigures(prefix, frames) {
+  const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
+  return [
+    { figure: `${prefix}: median frame time`, value: round(median(frames)), unit: 'ms' },
+    {
+      figure: `${prefix}: 95th percentile frame time`,
+      value: round(percentile(frames, 95)),
+      unit: 'ms',
+    },
+    { figure: `${prefix}: longest frame`, value: round(Math.max(...frames)), unit: 'ms' },
+    {
+      figure: `${prefix}: frames over 17.7 ms`,
+      value: round((100 * slow) / frames.length),
+      unit: '%',
+    },
+  ];
 }
 
 /** Records the bytes (as sent) and their gzip size of every response the page loads. */
