@@ -78,6 +78,16 @@ test('a query without a match says so', async ({ page }) => {
   await d.field.pressSequentially('xyz');
   await expect(d.results.getByText('No matches found')).toBeVisible();
   await expect(d.rows).toHaveCount(0);
+  // The results fill the page between the bar and the banner, with the text in their middle,
+  // even where the tiles end higher up.
+  const [results, text, bottomBar] = await Promise.all([
+    d.results.boundingBox(),
+    d.results.getByText('No matches found').boundingBox(),
+    d.top.locator('.page-bottom-bar').boundingBox(),
+  ]);
+  if (!results || !text || !bottomBar) throw new Error('not laid out');
+  expect([results.y, results.y + results.height]).toEqual([56, bottomBar.y]);
+  expect(text.y + text.height / 2).toBeCloseTo(results.y + results.height / 2, 0);
 });
 
 test('deleting the whole text brings back the tiles while the bar stays open', async ({ page }) => {

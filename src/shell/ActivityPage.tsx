@@ -44,7 +44,7 @@ import { DefinitionIcon } from './icons/DefinitionIcon';
 import { MATERIAL_ICONS } from './icons/iconTable';
 import type { Navigator } from './Navigator';
 import { useRouteContext } from './RouteContext';
-import { onPrimarySurface } from './theme/buildTheme';
+import { colorAtElevation, onPrimarySurface } from './theme/buildTheme';
 import { cssColor, isOpaque } from './theme/color';
 import type { TextStyle } from './theme/fonts';
 import { textStyleCss } from './theme/muiTheme';
@@ -147,6 +147,7 @@ export function bottomBar(activity: ActivityDefinition): ReactNode {
 }
 
 const FADE_MS = 200;
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
 function fadeLayer(visible: boolean, inFlow: boolean): CSSProperties {
   return {
@@ -181,7 +182,9 @@ export function ContentArea({
       className="page-content"
       style={
         inFlow
-          ? { position: 'relative' }
+          ? // At least the rest of the screen under the app bar, so that the results fill it
+            // even where the content ends higher up.
+            { position: 'relative', minHeight: `calc(100% - ${APP_BAR_HEIGHT}px - ${TOP_INSET})` }
           : { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }
       }
     >
@@ -313,12 +316,13 @@ export function PageAppBar({
   const leadingSize = style?.iconTheme.size ?? 24;
   const titleStyle = style?.titleStyle ?? theme.primaryTextTheme.headline6;
   const { buttons, overflow } = placeActions(actions);
+  const shadow = isOpaque(background) ? elevation : 0;
   return (
     <AppBar
       position="static"
-      elevation={isOpaque(background) ? elevation : 0}
+      elevation={shadow}
       sx={{
-        backgroundColor: cssColor(background),
+        backgroundColor: cssColor(colorAtElevation(theme, background, shadow)),
         color: cssColor(foreground),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         transition: 'box-shadow 200ms',
