@@ -209,7 +209,7 @@ describe('InterstitialService gate', () => {
     await t.go(gallery);
     expect(secondAd?.shows).toBe(1);
     secondAd?.dismiss();
-    // Only the first has reloaded: the one shown last serves as the fallback.
+    // Only the second, the one shown last, has reloaded: it serves as the fallback.
     const again = t.network.pendingLoads[1]?.succeed();
     t.network.pendingLoads[0]?.fail();
     await t.go(gallery);
