@@ -4,7 +4,13 @@ import { findEntry } from '../../definition/model';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
 import { TEXT_STYLE_ROLES, type TextThemeData } from '../../definition/theme';
 import { APP_TEXT_STYLES, DRAWER_TEXT_STYLES } from '../../definition/themes';
-import { buildAppTheme, buildDrawerTheme, lookUpTextTheme, recolorTextTheme } from './buildTheme';
+import {
+  buildAppTheme,
+  buildDrawerTheme,
+  colorAtElevation,
+  lookUpTextTheme,
+  recolorTextTheme,
+} from './buildTheme';
 import { BLACK, WHITE } from './color';
 import { applyFontFamily } from './fonts';
 import { toMuiTheme } from './muiTheme';
@@ -70,6 +76,19 @@ describe('text theme recolouring', () => {
     expect(result.caption?.color).toBe(0xff111111);
     expect(result.headline5?.color).toBe(0xff222222);
     expect(Object.keys(result).sort()).toEqual(['caption', 'headline4', 'headline5']);
+  });
+});
+
+describe('elevation overlay', () => {
+  const dark = appThemeOf(definition);
+  const light = buildDrawerTheme(definition.drawer, dark);
+  it.each([
+    ['the dark surface at 4 is lightened', dark, 0xff161f1d, 4, 0xff2b3432],
+    ['the dark surface at 0 is not', dark, 0xff161f1d, 0, 0xff161f1d],
+    ['another colour of the dark theme is not', dark, BLACK, 4, BLACK],
+    ['the light scheme applies no overlay', light, 0xffb5daea, 4, 0xffb5daea],
+  ])('%s', (_name, theme, color, elevation, expected) => {
+    expect(colorAtElevation(theme, color, elevation)).toBe(expected);
   });
 });
 

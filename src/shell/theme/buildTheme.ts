@@ -8,7 +8,7 @@ import {
   type TextThemeData,
   type ThemeDefinition,
 } from '../../definition/theme';
-import { estimateBrightness, withOpacity } from './color';
+import { alphaBlend, estimateBrightness, withOpacity } from './color';
 import { applyFontFamily, type TextStyle } from './fonts';
 import type { TextTheme, Theme } from './Theme';
 
@@ -28,6 +28,24 @@ export function primarySurface(scheme: ColorScheme): Argb {
 /** On-surface in a dark scheme, on-primary in a light one. */
 export function onPrimarySurface(scheme: ColorScheme): Argb {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+/**
+ * The colour a surface of `color` is drawn in at `elevation`: in a dark theme that applies the
+ * elevation overlay, a surface in the scheme's surface colour is lightened by its on-surface
+ * colour, more the higher it is; every other colour stays as it is.
+ */
+export function colorAtElevation(theme: Theme, color: Argb, elevation: number): Argb {
+  const { scheme } = theme;
+  if (
+    elevation <= 0 ||
+    !theme.applyElevationOverlayColor ||
+    theme.brightness !== 'dark' ||
+    color % 0x1000000 !== scheme.surface % 0x1000000
+  )
+    return color;
+  const opacity = (4.5 * Math.log(elevation + 1) + 2) / 100;
+  return alphaBlend(withOpacity(scheme.onSurface, opacity), color);
 }
 
 /** Every text style of the definition through the font lookup; absent roles stay absent. */

@@ -14,6 +14,20 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return alpha * 0x1000000 + (color % 0x1000000);
 }
 
+/** `foreground` drawn over `background`, as the toolkit blends colours. */
+export function alphaBlend(foreground: Argb, background: Argb): Argb {
+  const alpha = alphaOf(foreground);
+  if (alpha === 0) return background;
+  const inverse = 0xff - alpha;
+  const back = Math.floor((alphaOf(background) * inverse) / 0xff);
+  const outAlpha = alpha + back;
+  const mix = (shift: number) =>
+    Math.floor(
+      (((foreground >> shift) & 0xff) * alpha + ((background >> shift) & 0xff) * back) / outAlpha,
+    );
+  return outAlpha * 0x1000000 + mix(16) * 0x10000 + mix(8) * 0x100 + mix(0);
+}
+
 export function isOpaque(color: Argb): boolean {
   return alphaOf(color) === 0xff;
 }
