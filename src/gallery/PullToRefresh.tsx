@@ -40,19 +40,23 @@ export function PullToRefresh({
     if (!element || refreshing) return undefined;
     let startY: number | null = null;
     let distance = 0;
+    // Once the finger has pulled, the gesture stays a pull until it lifts, even back at its start.
+    let pulled = false;
     const start = (event: TouchEvent) => {
       const touch = event.touches[0];
       startY = event.touches.length === 1 && touch && element.scrollTop <= 0 ? touch.clientY : null;
       distance = 0;
+      pulled = false;
     };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (startY === null || !touch) return;
       const dy = touch.clientY - startY;
-      if (dy <= 0 && distance === 0) {
+      if (dy <= 0 && !pulled) {
         startY = null;
         return;
       }
+      pulled = true;
       if (event.cancelable) event.preventDefault();
       distance = Math.min(MAX_PULL, Math.max(0, dy * DAMPING));
       setPull({ kind: 'pulling', distance });
