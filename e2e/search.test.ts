@@ -101,19 +101,25 @@ test('deleting the whole text brings back the tiles while the bar stays open', a
   await expect(d.field).toBeFocused();
 });
 
-test('the back arrow empties the field, hides the bar and brings back the tiles', async ({
-  page,
-}) => {
-  const d = await openSearch(page);
-  await d.field.pressSequentially('photo');
-  await expect(d.rows).toHaveCount(6);
-  await d.bar.getByRole('button', { name: 'Back' }).click();
-  await expect(d.bar).toBeHidden();
-  await expect(d.tiles.first()).toBeVisible();
-  await expect(d.results).toBeHidden();
-  await d.top.getByRole('button', { name: 'Search' }).click();
-  await expect(d.field).toHaveValue('');
-});
+for (const [name, button] of [
+  ['back arrow', 'Back'],
+  // It searches the text once more before closing; the close then empties the field.
+  ['search button', 'Search'],
+] as const) {
+  test(`the ${name} empties the field, hides the bar and brings back the tiles`, async ({
+    page,
+  }) => {
+    const d = await openSearch(page);
+    await d.field.pressSequentially('photo');
+    await expect(d.rows).toHaveCount(6);
+    await d.bar.getByRole('button', { name: button }).click();
+    await expect(d.bar).toBeHidden();
+    await expect(d.tiles.first()).toBeVisible();
+    await expect(d.results).toBeHidden();
+    await d.top.getByRole('button', { name: 'Search' }).click();
+    await expect(d.field).toHaveValue('');
+  });
+}
 
 test('the system back closes the search first, then leaves the page', async ({ page }) => {
   // A second dashboard, opened from the drawer, so that there is a page to go back to.
