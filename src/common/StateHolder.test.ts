@@ -38,6 +38,19 @@ describe('StateHolder', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('delivers a state to those listening when it was accepted, and not after they stop', async () => {
+    const holder = new StateHolder<S>({ kind: 'A' });
+    holder.emit({ kind: 'B', items: [1] });
+    const late = recorded(holder);
+    const early: S[] = [];
+    const stop = holder.subscribe((s) => early.push(s));
+    holder.emit({ kind: 'B', items: [2] });
+    stop();
+    await flush();
+    expect(late).toEqual([{ kind: 'B', items: [2] }]);
+    expect(early).toEqual([]);
+  });
+
   it('ignores emissions once closed but delivers what it accepted before', async () => {
     const holder = new StateHolder<S>({ kind: 'A' });
     const seen = recorded(holder);

@@ -8,7 +8,9 @@ export type StateListener<S> = (state: S) => void;
  * - The first emission is always accepted, even when it equals the initial state; after that an
  *   emission equal to the current state is dropped.
  * - A closed holder ignores every emission.
- * - Listeners get each accepted state after `emit` has returned (on a microtask), never inside it.
+ * - Listeners get each accepted state after `emit` has returned (on a microtask), never inside it;
+ *   a state goes to those listening when it was accepted, so a new listener never gets the state
+ *   the holder already had when it started listening.
  */
 export class StateHolder<S> {
   #state: S;
@@ -35,8 +37,10 @@ export class StateHolder<S> {
     if (this.#emitted && this.#equals(next, this.#state)) return;
     this.#state = next;
     this.#emitted = true;
+    // Delivered to the listeners there now, unless they stop listening before it arrives.
+    const listeners = [...this.#listeners];
     queueMicrotask(() => {
-      for (const listener of [...this.#listeners]) listener(next);
+      for (const listener of listeners) if (this.#listeners.has(listener)) listener(next);
     });
   }
 
