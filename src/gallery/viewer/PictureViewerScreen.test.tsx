@@ -93,6 +93,19 @@ describe('PictureViewerScreen', () => {
     expect(document.querySelector('.MuiDialog-root')).toBeNull();
   });
 
+  it('toggles the controls on a lone mouse click, and a double click only zooms', async () => {
+    await renderViewer();
+    const picture = page.getByRole('img', { name: gallery.photos[2]?.title, exact: true });
+    const viewer = () => document.querySelector<HTMLElement>('.picture-viewer');
+    const host = () => document.querySelector<HTMLElement>('.zoomable-gallery-host');
+    await picture.dblClick();
+    await expect.poll(() => host()?.dataset.scaleState).toBe('covering');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(viewer()?.dataset.chrome).toBe('shown');
+    await picture.click();
+    await expect.poll(() => viewer()?.dataset.chrome).toBe('hidden');
+  });
+
   it('shows only the zoom and share buttons on iOS', async () => {
     await renderViewer('ios');
     await expect.element(page.getByRole('button', { name: 'Share' })).toBeVisible();

@@ -134,10 +134,17 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
       doubleTapAction: 'zoom',
       tapAction: (_point, event) => tapPicture(event),
       imageClickAction: (_point, event) => {
-        // A double click zooms; only a lone click toggles.
-        clearTimeout(clickTimer);
-        if (event.detail > 1) return;
-        clickTimer = setTimeout(() => tapPicture(event), DOUBLE_CLICK_MS);
+        // A double click zooms; only a lone click toggles. The view reports clicks by their
+        // pointerup, whose `detail` is always 0, so the second click is told by the timer.
+        if (clickTimer !== undefined) {
+          clearTimeout(clickTimer);
+          clickTimer = undefined;
+          return;
+        }
+        clickTimer = setTimeout(() => {
+          clickTimer = undefined;
+          tapPicture(event);
+        }, DOUBLE_CLICK_MS);
       },
       bgClickAction: false,
       pinchToClose: false,
