@@ -56,3 +56,36 @@ describe('moves that bypass the navigation service', () => {
     await screen.unmount();
   });
 });
+
+describe('the drawer’s entry list', () => {
+  const thumbBox = () => {
+    const thumb = document.querySelector<HTMLElement>('.drawer-scroll-thumb');
+    return thumb && getComputedStyle(thumb).display !== 'none'
+      ? thumb.getBoundingClientRect()
+      : null;
+  };
+
+  it('shows its scroll bar while the entries overflow, and moves it with the list', async () => {
+    await page.viewport(640, 360);
+    const { screen } = await renderApp();
+    await openDrawer();
+    const list = document.querySelector<HTMLElement>('.drawer-entries');
+    if (!list) throw new Error('no entry list');
+    await expect.poll(thumbBox).not.toBeNull();
+    const box = list.getBoundingClientRect();
+    expect(thumbBox()?.top).toBeCloseTo(box.top, 0);
+    expect(thumbBox()?.height).toBeLessThan(box.height);
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(() => thumbBox()?.bottom).toBeCloseTo(box.bottom, 0);
+    await screen.unmount();
+    await page.viewport(412, 915);
+  });
+
+  it('shows none when every entry fits', async () => {
+    const { screen } = await renderApp();
+    await openDrawer();
+    await expect.element(page.getByRole('navigation')).toBeVisible();
+    expect(thumbBox()).toBeNull();
+    await screen.unmount();
+  });
+});

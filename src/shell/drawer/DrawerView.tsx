@@ -21,6 +21,8 @@ import type { Theme } from '../theme/Theme';
 export const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
 const EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+const THUMB_WIDTH = 6;
+const THUMB_MIN = 18;
 
 function DrawerRow({
   theme,
@@ -97,10 +99,38 @@ export function DrawerView({ theme }: { theme: Theme }) {
   const list = useRef<HTMLUListElement>(null);
   const [shown, setShown] = useState(false);
 
+  const thumb = useRef<HTMLDivElement>(null);
+
+  // The list's own scroll bar: always shown while the entries overflow, where the platform's
+  // bar would fade out (overlay scroll bars on phones).
+  const placeThumb = () => {
+    const el = list.current;
+    const bar = thumb.current;
+    if (!el || !bar) return;
+    const { scrollTop, scrollHeight, clientHeight } = el;
+    if (scrollHeight <= clientHeight) {
+      bar.style.display = 'none';
+      return;
+    }
+    const height = Math.max(THUMB_MIN, (clientHeight * clientHeight) / scrollHeight);
+    const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
+    bar.style.display = 'block';
+    bar.style.height = `${height}px`;
+    bar.style.transform = `translateY(${top}px)`;
+  };
+
   // The entry list shares one scroll position across every drawer instance.
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = drawer.scrollPosition.offset;
   }, [drawer]);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    placeThumb();
+    const observer = new ResizeObserver(placeThumb);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
@@ -202,24 +232,41 @@ export function DrawerView({ theme }: { theme: Theme }) {
               {drawer.subtitle}
             </div>
           </div>
-          <ul
-            ref={list}
-            className="drawer-entries"
-            onScroll={(event) => {
-              drawer.scrollPosition.offset = event.currentTarget.scrollTop;
-            }}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              margin: 0,
-              padding: 0,
-              overflowY: 'scroll',
-              scrollbarWidth: 'thin',
-              scrollbarColor: `${cssColor(icon.color)} transparent`,
-            }}
-          >
-            {drawer.entries.map(entry)}
-          </ul>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+            <ul
+              ref={list}
+              className="drawer-entries"
+              onScroll={(event) => {
+                drawer.scrollPosition.offset = event.currentTarget.scrollTop;
+                placeThumb();
+              }}
+              style={{
+                flex: 1,
+                margin: 0,
+                padding: 0,
+                overflowY: 'auto',
+                scrollbarWidth: 'none',
+              }}
+            >
+              {drawer.entries.map(entry)}
+            </ul>
+            <div
+              ref={thumb}
+              className="drawer-scroll-thumb"
+              aria-hidden
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 2,
+                width: THUMB_WIDTH,
+                borderRadius: THUMB_WIDTH / 2,
+                backgroundColor: cssColor(icon.color),
+                opacity: 0.5,
+                pointerEvents: 'none',
+                display: 'none',
+              }}
+            />
+          </div>
           <ul style={{ flex: 'none', margin: 0, padding: 0 }}>
             <Rule
               kind="rule"
