@@ -6,8 +6,8 @@ const MARK = 'corvellaDepth';
 
 /**
  * Binds the system back to the navigator. In a browser every route gets a history entry above a
- * guard entry, so the browser's back pops it, or lets the first route's page handle it before a
- * further back leaves; on Android the back button pops, and leaves the app on the first route.
+ * guard entry, so the browser's back pops it, or lets the first route's page handle it before
+ * the browser leaves; on Android the back button pops, and leaves the app on the first route.
  * Returns the function that unbinds.
  */
 export function bindSystemBack(navigator: Navigator, platform: PlatformName): () => void {
@@ -27,6 +27,12 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
   const bound: unknown = (history.state as Record<string, unknown> | null)?.[MARK];
   let depth = typeof bound === 'number' ? bound : 0;
   if (typeof bound !== 'number') history.replaceState({ [MARK]: 0 }, '');
+  // Entries above the stack, left by an earlier binding (a remount, a reload), are not stepped
+  // back over now: a traversal may still be under way. The current entry becomes the top route's.
+  if (depth > navigator.routes.length) {
+    depth = navigator.routes.length;
+    history.replaceState({ [MARK]: depth }, '');
+  }
   // Pops made by the app itself step the history back too; that popstate is not a back.
   let ownBacks = 0;
 
@@ -47,17 +53,20 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
     }
   };
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
     if (ownBacks > 0) {
       ownBacks -= 1;
       syncToStack();
       return;
     }
-    // The browser has stepped back one entry already.
-    depth -= 1;
-    // On the first route with nothing to handle, the browser now stands on the guard entry; the
-    // next back leaves the app. The entry of the first route comes back with the next push.
-    if (!navigator.back() && depth === 0) return;
+    // The browser has stepped back already; the entry it landed on says how far.
+    const landed: unknown = (event.state as Record<string, unknown> | null)?.[MARK];
+    depth = typeof landed === 'number' ? landed : depth - 1;
+    if (!navigator.back() && landed === 0) {
+      // The first route had nothing to handle: leave the app, as a back there does.
+      history.back();
+      return;
+    }
     syncToStack();
   };
   syncToStack();
