@@ -88,7 +88,9 @@ test('shows the progress indicator, then 15 thumbnails in 5 rows of 3 in definit
   expect(new Set(cells.map((c) => c.x)).size).toBe(3);
   const sorted = [...cells].sort((a, b) => a.y - b.y || a.x - b.x);
   expect(sorted).toEqual(cells);
-  expect(cells.map((c) => c.src)).toEqual(first.stamps.map((s) => `/thumbnails/${assetPath(s)}`));
+  expect(cells.map((c) => c.src)).toEqual(
+    first.stamps.map((s) => `/thumbnails/400/${assetPath(s)}`),
+  );
   expect(cells.map((c) => c.tag)).toEqual(cells.map((_, i) => String(i)));
   for (const c of cells) expect(Math.abs(c.w - c.h)).toBeLessThan(0.5);
   const [a, b] = cells;
@@ -158,7 +160,7 @@ test('a tile whose file is missing shows the error icon while the others draw', 
   page,
 }) => {
   const missing = first.stamps[4] ?? 0;
-  await page.route(`**/thumbnails/${assetPath(missing)}`, (route) =>
+  await page.route(`**/thumbnails/400/${assetPath(missing)}`, (route) =>
     route.fulfill({ status: 404 }),
   );
   await openGallery(page);

@@ -1,5 +1,6 @@
 // Generates the packaged pictures: every gallery picture and cover at its asset path in
-// public/, a square thumbnail of each under public/thumbnails/, the manifest of their sizes in
+// public/, a square thumbnail of each under public/thumbnails/<side>/ (gallery pictures sized to
+// the grid's cells, covers to the dashboard's tiles), the manifest of their sizes in
 // src/generated/pictureManifest.json, and a small JPEG tagged with EXIF orientation 6 as a test
 // fixture. The art is abstract and deterministic: the same files on every machine.
 // Files that are already there are kept; delete public/downloaded_assets to make them anew.
@@ -11,7 +12,9 @@ import sharp from 'sharp';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 1440;
 const HEIGHT = 2560;
-const THUMBNAIL = 512;
+// Square thumbnail sides in pixels: a grid cell is a third of a phone's width (about 137 CSS
+// pixels, 360-410 device pixels), a dashboard tile half of it (about 206 CSS, 540 device pixels).
+const THUMBNAIL = { picture: 400, cover: 544 };
 const VERSION = 1;
 const manifestPath = join(root, 'src/generated/pictureManifest.json');
 const fixturePath = 'e2e/fixtures/generated/exif-orientation-6.jpg';
@@ -20,12 +23,19 @@ const galleries = JSON.parse(await readFile(join(root, 'src/definition/galleries
 const assetPath = (route, stamp) => `downloaded_assets/${route.slice(1)}/file_${stamp}.jpg`;
 const pictures = galleries.flatMap((g, galleryIndex) => [
   ...g.stamps.map((stamp, i) => ({
+    role: 'picture',
     path: assetPath(g.route, stamp),
     galleryIndex,
     seed: stamp,
     index: i,
   })),
-  { path: assetPath(g.route, g.coverStamp), galleryIndex, seed: g.coverStamp, index: 15 },
+  {
+    role: 'cover',
+    path: assetPath(g.route, g.coverStamp),
+    galleryIndex,
+    seed: g.coverStamp,
+    index: 15,
+  },
 ]);
 
 /** mulberry32: a small seeded generator. */
@@ -188,24 +198,32 @@ async function write(path, buffer) {
   await writeFile(path, buffer);
 }
 
+const thumbnailPath = (picture) => `thumbnails/${THUMBNAIL[picture.role]}/${picture.path}`;
+
 async function generate(picture) {
   const full = join(root, 'public', picture.path);
-  const thumb = join(root, 'public/thumbnails', picture.path);
-  if ((await exists(full)) && (await exists(thumb))) return false;
-  const raster = await sharp(Buffer.from(svgFor(picture)))
-    .png()
-    .toBuffer();
-  const soft = sharp(raster).blur(picture.index % 5 === 1 ? 6 : 0.6);
-  const jpeg = await soft.jpeg({ quality: 84, mozjpeg: true }).toBuffer();
-  await write(full, jpeg);
-  await write(
-    thumb,
-    await sharp(jpeg)
-      .resize(THUMBNAIL, THUMBNAIL, { fit: 'cover' })
-      .jpeg({ quality: 78, mozjpeg: true })
-      .toBuffer(),
-  );
-  return true;
+  const thumb = join(root, 'public', thumbnailPath(picture));
+  let made = false;
+  if (!(await exists(full))) {
+    const raster = await sharp(Buffer.from(svgFor(picture)))
+      .png()
+      .toBuffer();
+    const soft = sharp(raster).blur(picture.index % 5 === 1 ? 6 : 0.6);
+    await write(full, await soft.jpeg({ quality: 84, mozjpeg: true }).toBuffer());
+    made = true;
+  }
+  if (!(await exists(thumb))) {
+    const side = THUMBNAIL[picture.role];
+    await write(
+      thumb,
+      await sharp(full)
+        .resize(side, side, { fit: 'cover' })
+        .jpeg({ quality: 78, mozjpeg: true })
+        .toBuffer(),
+    );
+    made = true;
+  }
+  return made;
 }
 
 async function pool(items, size, task) {
@@ -242,8 +260,12 @@ if (!(await exists(fixture))) {
 
 const manifest = {
   version: VERSION,
-  thumbnailSize: THUMBNAIL,
-  pictures: pictures.map((p) => ({ path: p.path, width: WIDTH, height: HEIGHT })),
+  pictures: pictures.map((p) => ({
+    path: p.path,
+    width: WIDTH,
+    height: HEIGHT,
+    thumbnail: thumbnailPath(p),
+  })),
   fixtures: {
     exifOrientation6: { path: fixturePath, storedWidth: 800, storedHeight: 450, orientation: 6 },
   },

@@ -6,11 +6,8 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** Side of the square thumbnails that grids and tiles draw. */
-export const THUMBNAIL_SIZE = manifest.thumbnailSize;
-
-const sizes: ReadonlyMap<string, PictureSize> = new Map(
-  manifest.pictures.map((p) => [p.path, { width: p.width, height: p.height }]),
+const pictures: ReadonlyMap<string, (typeof manifest.pictures)[number]> = new Map(
+  manifest.pictures.map((p) => [p.path, p]),
 );
 
 /** URL of the packaged file at `assetPath` ("downloaded_assets/…"). */
@@ -18,12 +15,17 @@ export function pictureUrl(assetPath: string): string {
   return `${import.meta.env.BASE_URL}${assetPath}`;
 }
 
-/** URL of the square thumbnail of the packaged picture at `assetPath`. */
+/**
+ * URL of the square thumbnail of the packaged picture at `assetPath`, sized for where the
+ * picture is drawn (grid cells for gallery pictures, dashboard tiles for covers).
+ */
 export function thumbnailUrl(assetPath: string): string {
-  return `${import.meta.env.BASE_URL}thumbnails/${assetPath}`;
+  const thumbnail = pictures.get(assetPath)?.thumbnail ?? `thumbnails/missing/${assetPath}`;
+  return `${import.meta.env.BASE_URL}${thumbnail}`;
 }
 
 /** The stored size of the packaged picture at `assetPath`, or undefined when none is packaged. */
 export function pictureSize(assetPath: string): PictureSize | undefined {
-  return sizes.get(assetPath);
+  const picture = pictures.get(assetPath);
+  return picture && { width: picture.width, height: picture.height };
 }
