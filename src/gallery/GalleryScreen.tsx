@@ -23,8 +23,13 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryActivity }) {
   );
 }
 
+/** The screen's orientation API; WebKit before iOS 16.4 has none (resizes still tell). */
+function screenOrientation(): ScreenOrientation | undefined {
+  return (screen as { orientation?: ScreenOrientation }).orientation;
+}
+
 function viewportKey(): string {
-  return `${window.innerWidth}x${window.innerHeight}:${screen.orientation.type}`;
+  return `${window.innerWidth}x${window.innerHeight}:${screenOrientation()?.type ?? ''}`;
 }
 
 /**
@@ -53,10 +58,10 @@ function useGalleryCubit(
       void created.loadInitial();
     };
     window.addEventListener('resize', onViewportChange);
-    screen.orientation.addEventListener('change', onViewportChange);
+    screenOrientation()?.addEventListener('change', onViewportChange);
     return () => {
       window.removeEventListener('resize', onViewportChange);
-      screen.orientation.removeEventListener('change', onViewportChange);
+      screenOrientation()?.removeEventListener('change', onViewportChange);
       created.close();
     };
   }, [photos, connectivity, hostLookup]);
