@@ -110,24 +110,21 @@ export class InterstitialService implements NavigationListener {
     this.heldMove = null;
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
-    let fallback: InterstitialAdPlacement | null = null;
+    // The first loaded placement other than the last one shown; the last one shown only when
+    // no other is loaded. Idle placements on the way start loading.
+    let chosen: InterstitialAdPlacement | null = null;
     for (const candidate of this.placements) {
       if (candidate.idle) this.loadPlacement(candidate);
       if (!candidate.loaded) continue;
       if (!(this.server?.serverEnabled ?? true)) continue;
-      if (candidate !== this.lastShownPlacement) {
-        this.heldMove = proceed;
-        this.lastShownAtMs = now;
-        this.lastShownPlacement = candidate;
-        this.showPlacement(candidate);
-        return true;
-      }
-      fallback = candidate;
+      chosen = candidate;
+      if (candidate !== this.lastShownPlacement) break;
     }
-    if (!fallback) return false;
+    if (!chosen) return false;
     this.heldMove = proceed;
     this.lastShownAtMs = now;
-    this.showPlacement(fallback);
+    this.lastShownPlacement = chosen;
+    this.showPlacement(chosen);
     return true;
   }
 
