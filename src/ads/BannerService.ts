@@ -73,10 +73,8 @@ export class BannerService implements NavigationListener {
    * none. The caller owns the banner and disposes of it.
    */
   bannerFor(activity: ActivityDefinition): BannerHandle | null {
-    if (this.placements.length === 0 || !activity.adsEnabled) return null;
-    const candidates = activity.bannerKinds.includes(BANNER_KIND) ? [...this.placements] : [];
-    if (candidates.length === 0) return null;
-    const chosen = shuffle(candidates, this.#newRandom())[0];
+    if (!activity.adsEnabled || !activity.bannerKinds.includes(BANNER_KIND)) return null;
+    const chosen = shuffle([...this.placements], this.#newRandom())[0];
     if (!chosen) return null;
     return this.#network.loadBanner(chosen.unitId, BANNER_SIZE, DEFAULT_AD_REQUEST, (ad) => {
       this.#impression(ad);
