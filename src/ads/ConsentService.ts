@@ -15,10 +15,6 @@ const STATUS_ANSWERS: ReadonlyMap<string, ConsentStatus> = new Map([
   ['OBTAINED', 'obtained'],
 ]);
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** The GDPR consent flow and the iOS tracking request. Keeps no state. */
 export class ConsentService {
   readonly #platform: PlatformName;
@@ -52,7 +48,7 @@ export class ConsentService {
       this.#logs.console(`GDPR dialog value is ${result}`);
       return result;
     } catch (error) {
-      this.#logs.console(errorText(error));
+      this.#logs.console(String(error));
       return false;
     }
   }
@@ -64,7 +60,7 @@ export class ConsentService {
       this.#logs.debug(`Got a GDPR status: ${text}`);
       return STATUS_ANSWERS.get(text) ?? 'unknown';
     } catch (error) {
-      this.#logs.debug(errorText(error));
+      this.#logs.debug(String(error));
       return 'unknown';
     }
   }
@@ -80,7 +76,7 @@ export class ConsentService {
       if (shown) return true;
       return (await this.fetchConsentStatus()) === 'notRequired';
     } catch (error) {
-      this.#logs.debug(errorText(error));
+      this.#logs.debug(String(error));
       return false;
     }
   }

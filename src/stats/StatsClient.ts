@@ -27,10 +27,6 @@ export interface StatsClientOptions {
   readonly randomInt?: (bound: number) => number;
 }
 
-function errorText(error: unknown): string {
-  return String(error);
-}
-
 /** A reply value of JSON: undefined or null count as absent. */
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
@@ -120,7 +116,7 @@ export class StatsClient {
       consolePrint(JSON.stringify(reply));
       this.#apply(reply);
     } catch (error) {
-      consolePrint(errorText(error));
+      consolePrint(String(error));
     }
     this.#armTimer();
   }
@@ -146,7 +142,7 @@ export class StatsClient {
       consolePrint(`Report url -> ${url}`);
       await this.#reportClient.get(url);
     } catch (error) {
-      consolePrint(errorText(error));
+      consolePrint(String(error));
     }
   }
 
