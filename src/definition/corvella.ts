@@ -203,11 +203,3 @@ export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinitio
     },
   };
 }
-
-/** Every picture file the app ships: each gallery's pictures and its cover. */
-export function packagedPictures(): { path: string; role: 'picture' | 'cover' }[] {
-  return GALLERIES.flatMap((g) => [
-    ...g.stamps.map((stamp) => ({ path: assetPath(g.route, stamp), role: 'picture' as const })),
-    { path: assetPath(g.route, g.coverStamp), role: 'cover' as const },
-  ]);
-}
