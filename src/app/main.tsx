@@ -13,7 +13,7 @@ const definition = buildCorvellaDefinition(readSettings(import.meta.env));
 silenceDebugPrint();
 const zone = new GuardedZone();
 zone.enter(window);
-const platform = createPlatform();
+const platform = createPlatform(definition.appId);
 zone.setHandler((error) => {
   platform.crashReporter.captureException(error);
 });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { readSettings } from '../definition/settings';
 import type { Platform, PlatformName } from './Platform';
 import { browserConnectivity } from './web/browserConnectivity';
 import { capacitorConnectivity } from './web/capacitorConnectivity';
@@ -29,8 +28,11 @@ function platformName(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-/** The platform the app runs on, with the implementations that serve it. */
-export function createPlatform(): Platform {
+/**
+ * The platform the app runs on, with the implementations that serve it. `appId` names the app's
+ * store page where the browser opens it.
+ */
+export function createPlatform(appId: string): Platform {
   const name = platformName();
   const native = name !== 'web';
   const tempFiles = countingWrites(capacitorTempFiles());
@@ -41,7 +43,7 @@ export function createPlatform(): Platform {
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
     orientation: capacitorOrientation(),
     analyticsSdk: null,
-    review: native ? capacitorReview() : webReview(readSettings(import.meta.env).appId),
+    review: native ? capacitorReview() : webReview(appId),
     adNetwork: previewAdNetwork(),
     consent: webConsentPlugin(),
     tracking: webTrackingPlugin(),
