@@ -14,10 +14,13 @@ if (process.env.CHROMIUM_PATH) {
 }
 if (process.getuid?.() === 0) {
   console.log(`No Chromium found; installing Debian's package: ${INSTALL}`);
-  execFileSync('sh', ['-c', INSTALL], { stdio: 'inherit' });
+  execFileSync('sh', ['-c', INSTALL], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
   if (findChromium()) process.exit(0);
 }
 console.error(
-  `No Chromium found on PATH. Install it with:\n  sudo ${INSTALL}\nor point CHROMIUM_PATH at a Chromium.`,
+  `No Chromium found on PATH. Install it with:\n  sudo sh -c '${INSTALL}'\nor point CHROMIUM_PATH at a Chromium.`,
 );
 process.exit(1);
