@@ -3,7 +3,8 @@ import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'reac
 import { useHolderState, useStateReaction } from '../../common/useStateHolder';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import type { Platform } from '../../platform/Platform';
-import { bottomBar, PageAppBar } from '../../shell/ActivityPage';
+import { bottomBar } from '../../shell/bottomBar';
+import { PageAppBar } from '../../shell/PageAppBar';
 import { useServices } from '../../shell/AppServices';
 import { useDefinition } from '../../shell/DefinitionContext';
 import { DefinitionIcon } from '../../shell/icons/DefinitionIcon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchType } from '../common/enumeration';
-import { appBarActions, leadingButton, placeActions } from './ActivityPage';
+import { appBarActions, leadingButton, placeActions } from './appBarActions';
 
 const noop = () => undefined;
 
