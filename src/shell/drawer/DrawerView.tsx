@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ActivityDefinition, DrawerEntry } from '../../definition/model';
+import { ABOUT_ROUTE } from '../appBarActions';
 import { useServices } from '../AppServices';
 import { useDefinition } from '../DefinitionContext';
 import { ActivityIconView, DefinitionIcon } from '../icons/DefinitionIcon';
@@ -140,7 +141,7 @@ export function DrawerView({ theme }: { theme: Theme }) {
   const open = (activity: ActivityDefinition) => navigation.openFromDrawer(navigator, activity);
   const openAbout = () => {
     close();
-    navigator.pushNamed('/about');
+    navigator.pushNamed(ABOUT_ROUTE);
   };
   const divider = theme.dividerTheme;
   const icon = theme.iconTheme;
