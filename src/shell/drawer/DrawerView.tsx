@@ -91,6 +91,23 @@ function Rule({
   );
 }
 
+/**
+ * The list's own scroll bar: always shown while the entries overflow, where the platform's bar
+ * would fade out (overlay scroll bars on phones).
+ */
+function placeScrollThumb(list: HTMLElement, bar: HTMLElement): void {
+  const { scrollTop, scrollHeight, clientHeight } = list;
+  if (scrollHeight <= clientHeight) {
+    bar.style.display = 'none';
+    return;
+  }
+  const height = Math.max(THUMB_MIN, (clientHeight * clientHeight) / scrollHeight);
+  const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
+  bar.style.display = 'block';
+  bar.style.height = `${height}px`;
+  bar.style.transform = `translateY(${top}px)`;
+}
+
 /** The navigation drawer, on its own route over the page that opened it. */
 export function DrawerView({ theme }: { theme: Theme }) {
   const definition = useDefinition();
@@ -101,37 +118,26 @@ export function DrawerView({ theme }: { theme: Theme }) {
   const [shown, setShown] = useState(false);
 
   const thumb = useRef<HTMLDivElement>(null);
-
-  // The list's own scroll bar: always shown while the entries overflow, where the platform's
-  // bar would fade out (overlay scroll bars on phones).
   const placeThumb = () => {
+    if (list.current && thumb.current) placeScrollThumb(list.current, thumb.current);
+  };
+
+  // The entry list shares one scroll position across every drawer instance; the thumb follows
+  // the list's size from then on.
+  useLayoutEffect(() => {
     const el = list.current;
     const bar = thumb.current;
     if (!el || !bar) return;
-    const { scrollTop, scrollHeight, clientHeight } = el;
-    if (scrollHeight <= clientHeight) {
-      bar.style.display = 'none';
-      return;
-    }
-    const height = Math.max(THUMB_MIN, (clientHeight * clientHeight) / scrollHeight);
-    const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
-    bar.style.display = 'block';
-    bar.style.height = `${height}px`;
-    bar.style.transform = `translateY(${top}px)`;
-  };
-
-  // The entry list shares one scroll position across every drawer instance.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawer.scrollPosition.offset;
-  }, [drawer]);
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    placeThumb();
-    const observer = new ResizeObserver(placeThumb);
+    el.scrollTop = drawer.scrollPosition.offset;
+    placeScrollThumb(el, bar);
+    const observer = new ResizeObserver(() => {
+      placeScrollThumb(el, bar);
+    });
     observer.observe(el);
-    return () => observer.disconnect();
-  });
+    return () => {
+      observer.disconnect();
+    };
+  }, [drawer]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
