@@ -27,7 +27,7 @@
  */
 import { useState, type ReactNode, type UIEvent } from 'react';
 import type { ActivityDefinition } from '../definition/model';
-import { useSearchForPage } from '../search/useSearchForPage';
+import { useSearchForPage, type PageSearchViews } from '../search/useSearchForPage';
 import { useRatePromptCheck } from '../rating/useRatePromptCheck';
 import { ABOUT_ROUTE, appBarActions, leadingButton } from './appBarActions';
 import { useServices } from './AppServices';
@@ -40,20 +40,11 @@ import { PageAppBar, type AppBarLook } from './PageAppBar';
 import { useRouteContext } from './RouteContext';
 import { cssColor } from './theme/color';
 import { PageTheme } from './theme/PageTheme';
+import type { Theme } from './theme/Theme';
 import { pageThemeOf } from './theme/themes';
 
-/** The page's search; filled in by the search feature. */
-export interface PageSearch {
-  readonly openSearch?: () => void;
-  /** Drawn over the app bar, below the status bar, while the search bar is open. */
-  readonly searchBar?: ReactNode;
-  /** The results view, and whether the content area shows it instead of the content. */
-  readonly results?: ReactNode;
-  readonly showResults?: boolean;
-}
-
-function usePageSearch(activity: ActivityDefinition): PageSearch {
-  const theme = pageThemeOf(useDefinition(), activity);
+/** The page's search, its bar drawn in the page's colours. */
+function usePageSearch(theme: Theme): PageSearchViews {
   return useSearchForPage({
     background: cssColor(theme.scheme.background),
     onBackground: cssColor(theme.scheme.onBackground),
@@ -80,13 +71,13 @@ export function ActivityPage({
   const definition = useDefinition();
   const { navigator, route } = useRouteContext();
   const theme = pageThemeOf(definition, activity);
-  const search = usePageSearch(activity);
+  const search = usePageSearch(theme);
   const [scrolled, setScrolled] = useState(false);
   // Rate prompt: checked each time this page is shown.
   useRatePromptCheck(useServices().ratePrompt);
 
   const actions = appBarActions(activity, {
-    ...(search.openSearch && { openSearch: search.openSearch }),
+    openSearch: search.openSearch,
     openAbout: () => navigator.pushNamed(ABOUT_ROUTE),
   });
   const leading = leadingButton(activity, routeCanPop(navigator, route));
@@ -113,7 +104,7 @@ export function ActivityPage({
     <ContentArea
       content={children}
       results={search.results}
-      showResults={search.showResults ?? false}
+      showResults={search.showResults}
       inFlow={scrollingAppBar}
     />
   );
