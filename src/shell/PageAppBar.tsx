@@ -72,7 +72,6 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
   );
 }
 
-/** A page's own app bar title and colour, in place of the activity's title and the theme's. */
 /** The title of an app bar: 16 after the leading button, one line, its blanks kept. */
 export function AppBarTitle({
   className,
@@ -103,6 +102,7 @@ export function AppBarTitle({
   );
 }
 
+/** A page's own app bar title and colour, in place of the activity's title and the theme's. */
 export interface AppBarLook {
   readonly title?: string;
   readonly background?: Argb;
