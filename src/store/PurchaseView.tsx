@@ -1,9 +1,10 @@
-import { Box, Button, Card, CircularProgress, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button, Card, Divider, Stack, Typography } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ReactNode } from 'react';
 import type { Argb } from '../definition/theme';
+import { CenteredProgress } from '../shell/Centered';
 import { cssColor } from '../shell/theme/color';
 import { usePageTheme } from '../shell/theme/PageTheme';
 import type { StoreState } from './StoreState';
@@ -13,9 +14,6 @@ export const ERROR_RED: Argb = 0xfff44336;
 const AVAILABLE_GREEN = '#4CAF50';
 /** The light theme's error colour, shared by the unavailable icon and "Not connected". */
 const UNAVAILABLE_COLOR = '#D32F2F';
-/** A 36 px ring with a 4 px stroke (MUI measures thickness in a 44-unit box). */
-const PROGRESS_SIZE = 36;
-const PROGRESS_THICKNESS = (4 * 44) / PROGRESS_SIZE;
 
 export interface PurchaseViewProps {
   readonly state: StoreState;
@@ -81,17 +79,7 @@ export function PurchaseBody({ state, storeAvailable, onRestore }: PurchaseViewP
       </Box>
     );
   }
-  if (state.kind === 'StoreLoading') {
-    return (
-      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress
-          size={PROGRESS_SIZE}
-          thickness={PROGRESS_THICKNESS}
-          sx={{ color: cssColor(theme.scheme.primary) }}
-        />
-      </Box>
-    );
-  }
+  if (state.kind === 'StoreLoading') return <CenteredProgress />;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <Stack spacing={1} sx={{ p: 1 }}>
