@@ -3,17 +3,12 @@ export interface LaunchStoreOptions {
   readonly appId: string;
 }
 
-/** Answers of "launchStore": 0 the store app opened, 1 a browser opened, anything else failed. */
+/**
+ * Answers of "launchStore": 0 the store app opened (`storeOpened`), 1 a browser opened
+ * (`browserOpened`), anything else failed (`errorOccurred`). Callers do not act on the answer.
+ */
 export const STORE_OPENED = 0;
 export const BROWSER_OPENED = 1;
-
-export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
-
-export function storeLaunchResult(answer: number): StoreLaunchResult {
-  if (answer === STORE_OPENED) return 'storeOpened';
-  if (answer === BROWSER_OPENED) return 'browserOpened';
-  return 'errorOccurred';
-}
 
 /** The platform's review dialog and its store page. */
 export interface ReviewPlugin {
