@@ -13,7 +13,7 @@ async function stored(page: Page, name: string): Promise<unknown> {
   return raw === null ? undefined : JSON.parse(raw);
 }
 
-/** Opens the app (again) and waits until this launch has been counted as `launch`. */
+/** Opens the app (again) and waits until this launch has been counted as number `launchNumber`. */
 async function launch(page: Page, launchNumber: number) {
   if (launchNumber === 1) await page.goto('/');
   else await page.reload();
