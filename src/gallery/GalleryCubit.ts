@@ -35,6 +35,14 @@ export function isNetworkFailure(error: unknown): boolean {
   );
 }
 
+/** The title and message that report a failed load; failures other than the network's are logged. */
+function failureText(error: unknown): { title: string; message: string } {
+  if (isNetworkFailure(error))
+    return { title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE };
+  debugPrint(String(error));
+  return { title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE };
+}
+
 export interface ConnectionWatchPlatform {
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
@@ -73,20 +81,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.#load();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({
-          kind: 'GalleryFailure',
-          title: NETWORK_ERROR_TITLE,
-          message: NETWORK_ERROR_MESSAGE,
-        });
-      } else {
-        debugPrint(String(error));
-        this.emit({
-          kind: 'GalleryFailure',
-          title: OTHER_ERROR_TITLE,
-          message: OTHER_ERROR_MESSAGE,
-        });
-      }
+      this.emit({ kind: 'GalleryFailure', ...failureText(error) });
     }
   }
 
@@ -95,23 +90,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.#load();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({
-          kind: 'GalleryRefreshFailure',
-          title: NETWORK_ERROR_TITLE,
-          message: NETWORK_ERROR_MESSAGE,
-          pictures: this.#pictures,
-        });
-        this.#watchConnection();
-      } else {
-        debugPrint(String(error));
-        this.emit({
-          kind: 'GalleryRefreshFailure',
-          title: OTHER_ERROR_TITLE,
-          message: OTHER_ERROR_MESSAGE,
-          pictures: this.#pictures,
-        });
-      }
+      this.emit({ kind: 'GalleryRefreshFailure', ...failureText(error), pictures: this.#pictures });
+      if (isNetworkFailure(error)) this.#watchConnection();
     }
   }
 
