@@ -26,10 +26,6 @@ export const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const CROP_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** Loads a picture for cropping, and saves the crop result for the wallpaper. */
 export class CropSession extends StateHolder<CropState> {
   readonly #files: CropFiles;
@@ -48,7 +44,7 @@ export class CropSession extends StateHolder<CropState> {
       const bytes = await this.#files.readPicture(photo.image);
       this.emit({ kind: 'CropImageReady', bytes });
     } catch (error) {
-      this.#log(describe(error));
+      this.#log(String(error));
       this.emit({
         kind: 'CropFailure',
         message: error instanceof SocketError ? DOWNLOAD_FAILED_MESSAGE : CROP_FAILED_MESSAGE,
@@ -68,7 +64,7 @@ export class CropSession extends StateHolder<CropState> {
 
   /** The crop could not be made or saved: report it rather than stay busy. */
   cropFailed(error: unknown): void {
-    this.#log(describe(error));
+    this.#log(String(error));
     this.emit({ kind: 'CropFailure', message: CROP_FAILED_MESSAGE });
   }
 }

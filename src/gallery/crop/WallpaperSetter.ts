@@ -29,7 +29,7 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
     try {
       message = await this.#applyTo(file.path, location);
     } catch (error) {
-      this.#log(error instanceof Error ? error.toString() : String(error));
+      this.#log(String(error));
       message = WALLPAPER_ERROR;
     }
     this.emit(

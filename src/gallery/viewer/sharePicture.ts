@@ -22,6 +22,6 @@ export async function sharePicture(
     const path = await files.writeShareCopy(photo.image);
     await sheet.shareFile(path);
   } catch (error) {
-    log(error instanceof Error ? error.toString() : String(error));
+    log(String(error));
   }
 }
