@@ -10,8 +10,8 @@ import { ErrorMessageView } from './ErrorMessageView';
 import { GalleryCubit, type ConnectionWatchPlatform } from './GalleryCubit';
 import { GalleryPictureSource } from './GalleryPictureSource';
 import { showsGrid, statePictures } from './GalleryState';
-import { openPictureViewer } from './openViewer';
 import { PictureGrid } from './PictureGrid';
+import { launchPictureViewer } from './viewer/launchViewer';
 import { CenteredProgress } from '../shell/Centered';
 
 /** The screen of one photo gallery: its pictures in a grid inside the page frame. */
@@ -108,7 +108,7 @@ export function GalleryView({
     (position: number) => {
       const pictures = statePictures(cubit.state);
       void navigation.navigateTo(gallery, () => {
-        void openPictureViewer(navigator, gallery, pictures, position);
+        void launchPictureViewer(navigator, gallery, pictures, position);
       });
     },
     [cubit, navigation, navigator, gallery],
