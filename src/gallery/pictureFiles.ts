@@ -46,10 +46,6 @@ export class PictureFiles {
     return this.#assets.load(assetPath);
   }
 
-  temporaryDirectory(): Promise<string> {
-    return this.#temp.directory();
-  }
-
   /**
    * Copies the packaged file to the temporary directory under its own name, replacing an
    * earlier copy; completes with the copy's path.
