@@ -1,11 +1,10 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useRef, useState, type TouchEvent } from 'react';
+import type { TouchEvent } from 'react';
+import { useSwipeDown } from './swipeDown';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const NOTICE_DURATION_MS = 20_000;
-/** How far the notice must be swiped down to go. */
-const DISMISS_DISTANCE = 24;
 
 /**
  * The notice at the bottom of the page: "Network connection restored" with "REFRESH", shown for
@@ -20,28 +19,15 @@ export function ConnectionRestoredNotice({
   onRefresh: () => void;
   onClose: () => void;
 }) {
-  const [drag, setDrag] = useState(0);
-  const startY = useRef<number | null>(null);
-  // The distance as of the last move: the end of the swipe may come before a new render.
-  const dragged = useRef(0);
+  const swipe = useSwipeDown(onClose);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason === 'clickaway') return;
     onClose();
   };
-  const touchStart = (event: TouchEvent) => {
-    startY.current = event.touches[0]?.clientY ?? null;
-  };
+  const touchStart = (event: TouchEvent) => swipe.start(event.touches[0]?.clientY ?? null);
   const touchMove = (event: TouchEvent) => {
     const y = event.touches[0]?.clientY;
-    if (startY.current === null || y === undefined) return;
-    dragged.current = Math.max(0, y - startY.current);
-    setDrag(dragged.current);
-  };
-  const touchEnd = () => {
-    startY.current = null;
-    if (dragged.current >= DISMISS_DISTANCE) onClose();
-    dragged.current = 0;
-    setDrag(0);
+    if (y !== undefined) swipe.move(y);
   };
 
   return (
@@ -67,13 +53,9 @@ export function ConnectionRestoredNotice({
         content: {
           onTouchStart: touchStart,
           onTouchMove: touchMove,
-          onTouchEnd: touchEnd,
-          onTouchCancel: touchEnd,
-          style: {
-            transform: drag ? `translateY(${drag}px)` : undefined,
-            opacity: drag ? Math.max(0.2, 1 - drag / 80) : undefined,
-            transition: drag ? 'none' : undefined,
-          },
+          onTouchEnd: swipe.end,
+          onTouchCancel: swipe.end,
+          style: swipe.style,
         },
       }}
       sx={{ position: 'absolute' }}

@@ -1,8 +1,9 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useRef, useState, type PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { cssColor } from '../../shell/theme/color';
 import { textStyleCss } from '../../shell/theme/muiTheme';
 import { usePageTheme } from '../../shell/theme/PageTheme';
+import { useSwipeDown } from '../swipeDown';
 
 export type NoticeTone = 'primary' | 'error';
 
@@ -14,8 +15,6 @@ export interface NoticeData {
 }
 
 export const NOTICE_MS = 4000;
-/** How far the notice must be swiped down to go. */
-const DISMISS_DISTANCE = 24;
 
 /**
  * A notice at the bottom of the page for 4 seconds, dismissed by swiping it down: error notices
@@ -23,8 +22,7 @@ const DISMISS_DISTANCE = 24;
  */
 export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose: () => void }) {
   const theme = usePageTheme();
-  const [drag, setDrag] = useState(0);
-  const startY = useRef<number | null>(null);
+  const swipe = useSwipeDown(onClose);
   const background = notice?.tone === 'error' ? theme.scheme.error : theme.scheme.primary;
   const foreground = notice?.tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary;
 
@@ -32,16 +30,8 @@ export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose
     if (reason !== 'clickaway') onClose();
   };
   const down = (event: PointerEvent<HTMLDivElement>) => {
-    startY.current = event.clientY;
+    swipe.start(event.clientY);
     event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (startY.current !== null) setDrag(Math.max(0, event.clientY - startY.current));
-  };
-  const up = () => {
-    startY.current = null;
-    if (drag >= DISMISS_DISTANCE) onClose();
-    setDrag(0);
   };
 
   return (
@@ -63,16 +53,14 @@ export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose
             },
           },
           onPointerDown: down,
-          onPointerMove: move,
-          onPointerUp: up,
-          onPointerCancel: up,
+          onPointerMove: (event: PointerEvent<HTMLDivElement>) => swipe.move(event.clientY),
+          onPointerUp: swipe.end,
+          onPointerCancel: swipe.end,
           style: {
             backgroundColor: cssColor(background),
             color: cssColor(foreground),
             touchAction: 'none',
-            transform: drag ? `translateY(${drag}px)` : undefined,
-            opacity: drag ? Math.max(0.2, 1 - drag / 80) : undefined,
-            transition: drag ? 'none' : undefined,
+            ...swipe.style,
           },
         },
       }}
