@@ -1,4 +1,4 @@
-import { HERO_TAG_ATTRIBUTE } from '../heroTag';
+import { HERO_TAG_ATTRIBUTE, heroTag } from '../heroTag';
 
 /** How long a shared transition waits for its destination (a slow decode) before going on. */
 export const SHARED_TRANSITION_LIMIT_MS = 400;
@@ -111,14 +111,20 @@ export async function runSharedTransition(transition: SharedTransition): Promise
   }
 }
 
-/** The tile of picture `tag` in the topmost layer of the route `route`, if it is on screen. */
-export function findTile(route: string, tag: string, doc: Document = document): HTMLElement | null {
+/** The topmost layer of the route `route`, if it is on screen. */
+function topLayer(route: string, doc: Document): HTMLElement | undefined {
   const layers = doc.querySelectorAll<HTMLElement>(
     `.route-layer[data-route="${CSS.escape(route)}"]`,
   );
-  const layer = layers[layers.length - 1];
+  return layers[layers.length - 1];
+}
+
+/** The tile of picture `tag` in the topmost layer of the route `route`, if it is on screen. */
+export function findTile(route: string, tag: string, doc: Document = document): HTMLElement | null {
   return (
-    layer?.querySelector<HTMLElement>(`img[${HERO_TAG_ATTRIBUTE}="${CSS.escape(tag)}"]`) ?? null
+    topLayer(route, doc)?.querySelector<HTMLElement>(
+      `img[${HERO_TAG_ATTRIBUTE}="${CSS.escape(tag)}"]`,
+    ) ?? null
   );
 }
 
@@ -145,13 +151,10 @@ export async function revealTile(
   limitMs = SHARED_TRANSITION_LIMIT_MS,
   doc: Document = document,
 ): Promise<HTMLElement | null> {
-  const tag = String(position);
+  const tag = heroTag(position);
   let tile = findTile(route, tag, doc);
   if (!tile) {
-    const layers = doc.querySelectorAll<HTMLElement>(
-      `.route-layer[data-route="${CSS.escape(route)}"]`,
-    );
-    const anyTile = layers[layers.length - 1]?.querySelector(`img[${HERO_TAG_ATTRIBUTE}]`);
+    const anyTile = topLayer(route, doc)?.querySelector(`img[${HERO_TAG_ATTRIBUTE}]`);
     const scroller = anyTile ? scrollerOf(anyTile) : null;
     if (!scroller || columns <= 0 || count <= 0) return null;
     const rows = Math.ceil(count / columns);
