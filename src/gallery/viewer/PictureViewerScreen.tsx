@@ -282,12 +282,13 @@ function Viewer({
             style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
           >
             <PageAppBar
-              activity={{ ...gallery, title }}
+              activity={gallery}
               theme={theme}
               actions={[]}
               leading="back"
               onLeading={leave}
               elevation={4}
+              look={{ title }}
             />
           </div>
         )}
