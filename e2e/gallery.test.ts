@@ -1,21 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { passInterstitial } from './support';
+import {
+  FIRST_GALLERY,
+  firstGalleryAsset,
+  galleryLayer,
+  galleryTiles,
+  passInterstitial,
+} from './support';
 
-interface GallerySource {
-  route: string;
-  stamps: number[];
-}
-const galleries = JSON.parse(
-  readFileSync(new URL('../src/definition/galleries.json', import.meta.url), 'utf8'),
-) as GallerySource[];
-const first = galleries[0];
-if (!first) throw new Error('No galleries in the definition.');
-const GALLERY = first.route;
-const assetPath = (stamp: number) => `downloaded_assets/${GALLERY.slice(1)}/file_${stamp}.jpg`;
-
-const galleryLayer = (page: Page) => page.locator(`.route-layer[data-route="${GALLERY}"]`);
-const tiles = (page: Page) => galleryLayer(page).locator('.picture-tile');
+const first = FIRST_GALLERY;
+const assetPath = firstGalleryAsset;
+const tiles = galleryTiles;
 const grid = (page: Page) => galleryLayer(page).locator('.picture-grid');
 
 /** Records every state the gallery body shows, and whether the centred indicator is in it. */

@@ -1,30 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
-import { passInterstitial } from './support';
+import {
+  FIRST_GALLERY,
+  firstGalleryAsset,
+  galleryLayer,
+  galleryTiles,
+  passInterstitial,
+} from './support';
 import sharp from 'sharp';
 
-interface GallerySource {
-  route: string;
-  stamps: number[];
-}
 interface Manifest {
   fixtures: { exifOrientation6: { path: string } };
 }
-const galleries = JSON.parse(
-  readFileSync(new URL('../src/definition/galleries.json', import.meta.url), 'utf8'),
-) as GallerySource[];
 const manifest = JSON.parse(
   readFileSync(new URL('../src/generated/pictureManifest.json', import.meta.url), 'utf8'),
 ) as Manifest;
-const first = galleries[0];
-if (!first) throw new Error('No galleries in the definition.');
-const GALLERY = first.route;
-const assetPath = (position: number) =>
-  `downloaded_assets/${GALLERY.slice(1)}/file_${first.stamps[position] ?? 0}.jpg`;
+const assetPath = (position: number) => firstGalleryAsset(FIRST_GALLERY.stamps[position] ?? 0);
 const fileName = (position: number) => assetPath(position).split('/').pop() ?? '';
 
-const galleryLayer = (page: Page) => page.locator(`.route-layer[data-route="${GALLERY}"]`);
-const tiles = (page: Page) => galleryLayer(page).locator('.picture-tile');
+const tiles = galleryTiles;
 const viewer = (page: Page) => page.locator('.picture-viewer');
 const appBar = (page: Page) => page.locator('.viewer-app-bar');
 const scaleState = (page: Page) => page.locator('.zoomable-gallery-host');
