@@ -31,7 +31,7 @@ function fontAwesomeIcon(codePoint: number): ActivityIcon {
   return {
     codePoint,
     fontFamily: 'FontAwesome5_Solid',
-    fontPackage: 'font_awesome_flutter',
+    fontPackage: '@fortawesome/free-solid-svg-icons',
     matchTextDirection: false,
   };
 }
