@@ -6,7 +6,7 @@ import {
   type AdNetwork,
   type BannerHandle,
 } from '../platform/AdNetwork';
-import type { NavigationListener } from '../shell/NavigationService';
+import type { NavigationListener } from '../navigation/NavigationService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
 import { startAdNetwork } from './adNetworkStart';
 

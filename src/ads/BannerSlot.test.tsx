@@ -4,8 +4,8 @@ import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAdNetwork } from '../platform/fakes/fakeAds';
-import { ServicesContext, type AppServices } from '../shell/AppServices';
 import { AnalyticsService } from '../stats/AnalyticsService';
+import { BannerContext } from './BannerContext';
 import { BannerAdPlacement, BannerService } from './BannerService';
 import { BannerSlot } from './BannerSlot';
 
@@ -17,11 +17,10 @@ function slotFor(activity: ActivityDefinition) {
   const network = new FakeAdNetwork();
   const banner = new BannerService(network, new AnalyticsService(null));
   banner.adopt([new BannerAdPlacement({ kind: 'banner', unitId: 'unit-a' }, network)]);
-  const services = { banner } as Partial<AppServices> as AppServices;
   const view = (a: ActivityDefinition) => (
-    <ServicesContext value={services}>
+    <BannerContext value={banner}>
       <BannerSlot activity={a} />
-    </ServicesContext>
+    </BannerContext>
   );
   return { network, view, activity };
 }

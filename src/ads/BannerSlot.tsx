@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ActivityDefinition } from '../definition/model';
 import { BANNER_SIZE, type BannerHandle } from '../platform/AdNetwork';
-import { useServices } from '../shell/AppServices';
+import { useBannerService } from './BannerContext';
 import { BannerAdView } from './BannerAdView';
 import type { BannerService } from './BannerService';
 
@@ -22,7 +22,7 @@ function EmptyBox() {
  * and releases it when it goes away; re-renders keep the same banner.
  */
 export function BannerSlot({ activity }: BannerSlotProps) {
-  const { banner } = useServices();
+  const banner = useBannerService();
   if (!activity.adsEnabled) return <EmptyBox />;
   return <LiveBannerSlot service={banner} activity={activity} />;
 }

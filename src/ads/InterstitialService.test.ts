@@ -4,7 +4,7 @@ import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAdNetwork, type FakeInterstitial } from '../platform/fakes/fakeAds';
 import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { InterstitialAdPlacement, InterstitialService } from './InterstitialService';
 

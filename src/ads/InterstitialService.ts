@@ -1,7 +1,7 @@
 import { consolePrint } from '../common/log';
 import type { ActivityDefinition, InterstitialPlacement } from '../definition/model';
 import { DEFAULT_AD_REQUEST, type AdNetwork, type InterstitialHandle } from '../platform/AdNetwork';
-import type { NavigationListener } from '../shell/NavigationService';
+import type { NavigationListener } from '../navigation/NavigationService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
 import { startAdNetwork } from './adNetworkStart';
 

@@ -1,6 +1,6 @@
 import type { ProjectDefinition } from '../definition/model';
 import type { Platform } from '../platform/Platform';
-import type { NavigationService } from '../shell/NavigationService';
+import type { NavigationService } from '../navigation/NavigationService';
 import { BannerAdPlacement, type BannerService } from './BannerService';
 import type { ConsentService } from './ConsentService';
 import { InterstitialAdPlacement, type InterstitialService } from './InterstitialService';

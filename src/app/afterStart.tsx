@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
-import { AnalyticsNavigationListener } from '../shell/AnalyticsNavigationListener';
-import { AppRoot } from '../shell/AppRoot';
-import type { AppServices } from '../shell/AppServices';
-import { PageTheme } from '../shell/theme/PageTheme';
-import { appThemeOf } from '../shell/theme/themes';
+import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
+import { AppRoot } from './AppRoot';
+import type { AppServices } from './AppServices';
+import { PageTheme } from '../ui/theme/PageTheme';
+import { appThemeOf } from '../ui/theme/themes';
 import { setUpAnalytics } from '../stats/analyticsSetUp';
 import { navigationBreadcrumbs } from '../stats/crashReporting';
-import { pageBuilders } from './pages';
+import { pageBuilders } from './pageBuilders';
 
 /** Runs once start-up has ended: the analytics listener, the root view, then the analytics SDK. */
 export function afterStart(

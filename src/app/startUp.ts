@@ -3,8 +3,8 @@ import { runAdSteps } from '../ads/adStartUp';
 import type { ProjectDefinition } from '../definition/model';
 import type { Platform } from '../platform/Platform';
 import { RatePromptService } from '../rating/RatePromptService';
-import type { AppServices } from '../shell/AppServices';
-import { NavigationService } from '../shell/NavigationService';
+import type { AppServices } from './AppServices';
+import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { StatsClient } from '../stats/StatsClient';
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { TouchEvent } from 'react';
-import { useSwipeDown } from './swipeDown';
+import { useSwipeDown } from '../ui/swipeDown';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const NOTICE_DURATION_MS = 20_000;

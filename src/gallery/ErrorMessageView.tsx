@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { cssColor } from '../shell/theme/color';
-import { usePageTheme } from '../shell/theme/PageTheme';
+import { cssColor } from '../ui/theme/color';
+import { usePageTheme } from '../ui/theme/PageTheme';
 
 /** A box laid out like an alert dialog, in place of the grid: title, message, "Try again". */
 export function ErrorMessageView({

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { developerLog } from '../common/log';
-import { useHolderState, useStateReaction } from '../common/useStateHolder';
+import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../definition/model';
-import { ActivityPage } from '../shell/ActivityPage';
-import { useServices } from '../shell/AppServices';
-import { useNavigator } from '../shell/RouteContext';
+import { ActivityPage } from '../frame/ActivityPage';
+import { useNavigation } from '../navigation/NavigationContext';
+import { usePlatform } from '../ui/PlatformContext';
+import { useNavigator } from '../navigation/RouteContext';
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { ErrorMessageView } from './ErrorMessageView';
 import { GalleryCubit, type ConnectionWatchPlatform } from './GalleryCubit';
@@ -12,7 +13,7 @@ import { GalleryPictureSource } from './GalleryPictureSource';
 import { showsGrid, statePictures } from './GalleryState';
 import { PictureGrid } from './PictureGrid';
 import { launchPictureViewer } from './viewer/launchViewer';
-import { CenteredProgress } from '../shell/Centered';
+import { CenteredProgress } from '../ui/Centered';
 
 /** The screen of one photo gallery: its pictures in a grid inside the page frame. */
 export function GalleryScreen({ gallery }: { gallery: PhotoGalleryActivity }) {
@@ -69,7 +70,7 @@ function useGalleryCubit(
 }
 
 function GalleryBody({ gallery }: { gallery: PhotoGalleryActivity }) {
-  const { platform } = useServices();
+  const platform = usePlatform();
   const cubit = useGalleryCubit(gallery.photos, platform);
   if (!cubit) return <CenteredProgress />;
   return <GalleryView cubit={cubit} gallery={gallery} />;
@@ -83,7 +84,7 @@ export function GalleryView({
   cubit: GalleryCubit;
   gallery: PhotoGalleryActivity;
 }) {
-  const { navigation } = useServices();
+  const navigation = useNavigation();
   const navigator = useNavigator();
   const state = useHolderState(cubit);
   const scroller = useRef<HTMLDivElement | null>(null);

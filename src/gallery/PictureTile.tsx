@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { thumbnailUrl } from '../definition/assets';
 import type { GalleryPhoto } from '../definition/model';
-import { DefinitionIcon } from '../shell/icons/DefinitionIcon';
-import { MATERIAL_ICONS } from '../shell/icons/iconTable';
-import { usePageTheme } from '../shell/theme/PageTheme';
+import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../ui/icons/iconTable';
+import { usePageTheme } from '../ui/theme/PageTheme';
 import { heroTag } from './heroTag';
-import { Centered, CenteredProgress } from '../shell/Centered';
+import { Centered, CenteredProgress } from '../ui/Centered';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { DefinitionContext } from '../shell/DefinitionContext';
+import { DefinitionContext } from '../ui/DefinitionContext';
 import { PullToRefresh } from './PullToRefresh';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);

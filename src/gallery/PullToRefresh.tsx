@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { cssColor } from '../shell/theme/color';
-import { usePageTheme } from '../shell/theme/PageTheme';
+import { cssColor } from '../ui/theme/color';
+import { usePageTheme } from '../ui/theme/PageTheme';
 
 /** How far the finger must pull (after damping) to start a refresh, and the most it moves. */
 const TRIGGER = 64;

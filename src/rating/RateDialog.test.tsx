@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { Navigator } from '../shell/Navigator';
-import { NavigatorView } from '../shell/NavigatorView';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
 import { openRateDialog, type RateChoice } from './RateDialog';
 
 const MESSAGE = 'If you enjoy this app, would you mind rating it?';

@@ -7,8 +7,8 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useState } from 'react';
-import type { Navigator } from '../shell/Navigator';
-import { useBackInterceptor, useRouteContext } from '../shell/RouteContext';
+import type { Navigator } from '../navigation/Navigator';
+import { useBackInterceptor, useRouteContext } from '../navigation/RouteContext';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 

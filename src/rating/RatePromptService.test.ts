@@ -5,7 +5,7 @@ import { DEFAULT_SETTINGS } from '../definition/settings';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes/fakePlatform';
 import type { PlatformName } from '../platform/Platform';
 import type { PreferenceValue } from '../platform/Preferences';
-import { Navigator } from '../shell/Navigator';
+import { Navigator } from '../navigation/Navigator';
 import { DAY_MS, type RatePromptEvent } from './RatePromptEngine';
 import type { RateChoice, RateDialogOpener } from './RateDialog';
 import { RatePromptService } from './RatePromptService';

@@ -2,7 +2,7 @@ import { developerLog } from '../common/log';
 import type { ProjectDefinition, RatePromptSettings } from '../definition/model';
 import type { Platform } from '../platform/Platform';
 import type { LaunchStoreOptions } from '../platform/ReviewPlugin';
-import type { Navigator } from '../shell/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { useRouteContext } from '../shell/RouteContext';
+import { useRouteContext } from '../navigation/RouteContext';
 import type { RatePromptService } from './RatePromptService';
 
 /**

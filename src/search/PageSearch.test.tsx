@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Navigator } from '../shell/Navigator';
-import { RouteContext } from '../shell/RouteContext';
+import { Navigator } from '../navigation/Navigator';
+import { RouteContext } from '../navigation/RouteContext';
 import { useOwnPageSearch, type PageSearch } from './PageSearch';
 
 function Page({ found }: { found: (search: PageSearch) => void }) {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { DefinitionContext } from '../shell/DefinitionContext';
-import { useBackInterceptor } from '../shell/RouteContext';
+import { DefinitionContext } from '../ui/DefinitionContext';
+import { useBackInterceptor } from '../navigation/RouteContext';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchRepository, type SearchContext } from './SearchRepository';
 import { SearchResultsHolder } from './SearchResultsHolder';

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { useHolderState, useStateReaction } from '../common/useStateHolder';
+import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import { usePageSearch, useSearchContext } from './PageSearch';
 
 export interface SearchBarColors {

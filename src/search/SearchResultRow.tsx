@@ -1,7 +1,7 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { ActivityDefinition } from '../definition/model';
-import { useServices } from '../shell/AppServices';
-import { useNavigator } from '../shell/RouteContext';
+import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigator } from '../navigation/RouteContext';
 
 const LONGEST_TITLE = 70;
 
@@ -12,12 +12,12 @@ export function rowTitle(title: string): string {
 
 /** One found activity as a two-line row; a tap opens it. */
 export function SearchResultRow({ activity }: { activity: ActivityDefinition }) {
-  const services = useServices();
+  const navigation = useNavigation();
   const navigator = useNavigator();
   return (
     <ListItemButton
       onClick={() => {
-        services.navigation.openFromTile(navigator, activity);
+        navigation.openFromTile(navigator, activity);
       }}
       className="search-result-row"
       sx={{ minHeight: 72, px: 2 }}

@@ -4,10 +4,11 @@ import { page } from 'vitest/browser';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { ServicesContext, type AppServices } from '../shell/AppServices';
-import { DefinitionContext } from '../shell/DefinitionContext';
-import { Navigator } from '../shell/Navigator';
-import { RouteContext } from '../shell/RouteContext';
+import { DefinitionContext } from '../ui/DefinitionContext';
+import { NavigationContext } from '../navigation/NavigationContext';
+import type { NavigationService } from '../navigation/NavigationService';
+import { Navigator } from '../navigation/Navigator';
+import { RouteContext } from '../navigation/RouteContext';
 import { PageSearch, PageSearchContext } from './PageSearch';
 import type { SearchResult } from './SearchRepository';
 import { SEARCH_FAILED, searchShowing, type SearchResultsState } from './SearchResultsHolder';
@@ -25,18 +26,16 @@ async function renderView(state: SearchResultsState) {
   const search = new PageSearch();
   search.results.emit(state);
   const opened: ActivityDefinition[] = [];
-  const services = {
-    navigation: {
-      openFromTile: (_: unknown, activity: ActivityDefinition) => opened.push(activity),
-    },
-  } as unknown as AppServices;
+  const navigation = {
+    openFromTile: (_: unknown, activity: ActivityDefinition) => opened.push(activity),
+  } as unknown as NavigationService;
   const navigator = new Navigator(new Map(), []);
   void navigator.push({ build: () => null });
   const route = navigator.top;
   if (!route) throw new Error('no route');
   const screen = await render(
     <DefinitionContext value={definition}>
-      <ServicesContext value={services}>
+      <NavigationContext value={navigation}>
         <RouteContext value={{ navigator, route, isCurrent: true }}>
           <PageSearchContext value={search}>
             <div style={{ position: 'relative', height: 600 }}>
@@ -44,7 +43,7 @@ async function renderView(state: SearchResultsState) {
             </div>
           </PageSearchContext>
         </RouteContext>
-      </ServicesContext>
+      </NavigationContext>
     </DefinitionContext>,
   );
   return { screen, opened, search };

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Box, LinearProgress, List, Typography } from '@mui/material';
-import { Centered, CenteredProgress } from '../shell/Centered';
-import { useHolderState } from '../common/useStateHolder';
+import { Centered, CenteredProgress } from '../ui/Centered';
+import { useHolderState } from '../ui/holderHooks';
 import { usePageSearch } from './PageSearch';
 import { SearchResultRow } from './SearchResultRow';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useHolderState } from '../common/useStateHolder';
+import { useHolderState } from '../ui/holderHooks';
 import { PageSearchContext, useOwnPageSearch } from './PageSearch';
 import { SearchBar, type SearchBarColors } from './SearchBar';
 import { showsResults } from './SearchResultsHolder';

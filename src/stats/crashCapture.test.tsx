@@ -4,7 +4,7 @@ import { GuardedZone } from '../app/guardedZone';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
-import { sentryCrashReporter } from '../platform/web/sentryCrashReporter';
+import { sentryCrashReporter } from '../platform/capacitor/sentryCrashReporter';
 import { AnalyticsService } from './AnalyticsService';
 import { startCrashReporting } from './crashReporting';
 

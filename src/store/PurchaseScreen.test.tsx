@@ -10,10 +10,10 @@ import { createFakePlatform } from '../platform/fakes/fakePlatform';
 import { fakePurchase, FakeStoreSdk } from '../platform/fakes/fakeStoreSdk';
 import type { StoreSdk } from '../platform/StoreSdk';
 import { webStore } from '../platform/web/webStore';
-import { AppRoot } from '../shell/AppRoot';
-import type { Navigator } from '../shell/Navigator';
-import { useNavigator } from '../shell/RouteContext';
-import type { PageBuilders } from '../shell/routeTable';
+import { AppRoot } from '../app/AppRoot';
+import type { Navigator } from '../navigation/Navigator';
+import { useNavigator } from '../navigation/RouteContext';
+import type { PageBuilders } from '../navigation/routeTable';
 import { PurchaseScreen } from './PurchaseScreen';
 
 const PRODUCT = 'premium_pictures';

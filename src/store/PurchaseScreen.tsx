@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useHolderState, useStateReaction } from '../common/useStateHolder';
+import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import type { PurchaseActivity } from '../definition/model';
 import type { StoreSdk } from '../platform/StoreSdk';
-import { ActivityPage } from '../shell/ActivityPage';
-import type { AppBarLook } from '../shell/PageAppBar';
-import { useRouteContext } from '../shell/RouteContext';
-import { useServices } from '../shell/AppServices';
-import { useDefinition } from '../shell/DefinitionContext';
-import { muiThemeOf, pageThemeOf } from '../shell/theme/themes';
-import { showDetachedNotice } from './detachedNotice';
+import { ActivityPage } from '../frame/ActivityPage';
+import type { AppBarLook } from '../frame/PageAppBar';
+import { useRouteContext } from '../navigation/RouteContext';
+import { usePlatform } from '../ui/PlatformContext';
+import { useDefinition } from '../ui/DefinitionContext';
+import { muiThemeOf, pageThemeOf } from '../ui/theme/themes';
+import { showDetachedNotice } from '../ui/detachedNotice';
 import { ERROR_RED, PurchaseBody } from './PurchaseView';
 import { StoreService } from './StoreService';
 import { storeLoading, type StoreState } from './StoreState';
@@ -88,7 +88,7 @@ function ServiceView({ activity, service }: { activity: PurchaseActivity; servic
 
 /** The page of a purchase activity: whether the store and its product can be reached. */
 export function PurchaseScreen({ activity }: { activity: PurchaseActivity }) {
-  const { platform } = useServices();
+  const platform = usePlatform();
   const current = useStoreService(activity.productId, platform.store);
   if (!current) {
     return (

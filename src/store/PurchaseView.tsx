@@ -4,9 +4,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ReactNode } from 'react';
 import type { Argb } from '../definition/theme';
-import { CenteredProgress } from '../shell/Centered';
-import { cssColor } from '../shell/theme/color';
-import { usePageTheme } from '../shell/theme/PageTheme';
+import { CenteredProgress } from '../ui/Centered';
+import { cssColor } from '../ui/theme/color';
+import { usePageTheme } from '../ui/theme/PageTheme';
 import type { StoreState } from './StoreState';
 
 /** The app bar's colour while a store step has failed, and the products' error icon. */

@@ -4,15 +4,15 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '../../definition/model';
-import { bottomBar } from '../../shell/bottomBar';
-import { APP_BAR_HEIGHT, AppBarTitle } from '../../shell/PageAppBar';
-import { DefinitionIcon } from '../../shell/icons/DefinitionIcon';
-import { FONT_AWESOME_SOLID, MATERIAL_ICONS } from '../../shell/icons/iconTable';
-import { onPrimarySurface } from '../../shell/theme/buildTheme';
-import { cssColor } from '../../shell/theme/color';
-import { usePageTheme } from '../../shell/theme/PageTheme';
+import { bottomBar } from '../../frame/BottomBar';
+import { APP_BAR_HEIGHT, AppBarTitle } from '../../frame/PageAppBar';
+import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
+import { FONT_AWESOME_SOLID, MATERIAL_ICONS } from '../../ui/icons/iconTable';
+import { onPrimarySurface } from '../../ui/theme/buildTheme';
+import { cssColor } from '../../ui/theme/color';
+import { usePageTheme } from '../../ui/theme/PageTheme';
 import type { CropController, CropGeometry, Rect } from './cropImage';
-import { CenteredProgress } from '../../shell/Centered';
+import { CenteredProgress } from '../../ui/Centered';
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 /** Black at alpha 200 of 255. */

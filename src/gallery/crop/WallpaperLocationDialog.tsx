@@ -5,11 +5,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { WallpaperLocation } from '../../common/enumeration';
-import type { Navigator } from '../../shell/Navigator';
-import { DefinitionIcon } from '../../shell/icons/DefinitionIcon';
-import { MATERIAL_ICONS } from '../../shell/icons/iconTable';
-import type { Theme } from '../../shell/theme/Theme';
-import { showDialog } from '../viewer/dialogRoute';
+import type { Navigator } from '../../navigation/Navigator';
+import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
+import type { Theme } from '../../ui/theme/Theme';
+import { showDialog } from '../../navigation/dialogRoute';
 
 const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [
   { label: 'Home screen', codePoint: MATERIAL_ICONS.home, location: 'homeScreen' },

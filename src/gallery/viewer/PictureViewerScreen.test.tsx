@@ -7,8 +7,8 @@ import type { PhotoGalleryActivity, ProjectDefinition } from '../../definition/m
 import { DEFAULT_SETTINGS } from '../../definition/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
 import type { PlatformName } from '../../platform/Platform';
-import { AppRoot } from '../../shell/AppRoot';
-import type { PageBuilders } from '../../shell/routeTable';
+import { AppRoot } from '../../app/AppRoot';
+import type { PageBuilders } from '../../navigation/routeTable';
 import PictureViewerScreen from './PictureViewerScreen';
 
 const base = buildCorvellaDefinition(DEFAULT_SETTINGS);

@@ -1,28 +1,28 @@
 import Fab from '@mui/material/Fab';
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useHolderState, useStateReaction } from '../../common/useStateHolder';
+import { useHolderState, useStateReaction } from '../../ui/holderHooks';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import type { Platform } from '../../platform/Platform';
-import { bottomBar } from '../../shell/bottomBar';
-import { PageAppBar } from '../../shell/PageAppBar';
-import { useServices } from '../../shell/AppServices';
-import { useDefinition } from '../../shell/DefinitionContext';
-import { DefinitionIcon } from '../../shell/icons/DefinitionIcon';
-import { MATERIAL_ICONS } from '../../shell/icons/iconTable';
-import { useBackInterceptor, useRouteContext } from '../../shell/RouteContext';
-import { cssColor } from '../../shell/theme/color';
-import { PageTheme } from '../../shell/theme/PageTheme';
-import type { Theme } from '../../shell/theme/Theme';
-import { pageThemeOf } from '../../shell/theme/themes';
+import { bottomBar } from '../../frame/BottomBar';
+import { PageAppBar } from '../../frame/PageAppBar';
+import { usePlatform } from '../../ui/PlatformContext';
+import { useDefinition } from '../../ui/DefinitionContext';
+import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
+import { useBackInterceptor, useRouteContext } from '../../navigation/RouteContext';
+import { cssColor } from '../../ui/theme/color';
+import { PageTheme } from '../../ui/theme/PageTheme';
+import type { Theme } from '../../ui/theme/Theme';
+import { pageThemeOf } from '../../ui/theme/themes';
 import { CROP_BUSY, CROP_IDLE, CropSession, type SavedFile } from '../crop/CropSession';
 import { CropController, cropToPng } from '../crop/cropImage';
 import { chooseWallpaperLocation } from '../crop/WallpaperLocationDialog';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
 import { heroTag } from '../heroTag';
 import { packagedAssets, PictureFiles } from '../pictureFiles';
-import { CenteredProgress } from '../../shell/Centered';
-import { showDialog } from './dialogRoute';
-import { Notice, type NoticeData, type NoticeTone } from './Notice';
+import { CenteredProgress } from '../../ui/Centered';
+import { showDialog } from '../../navigation/dialogRoute';
+import { Notice, type NoticeData, type NoticeTone } from '../../ui/Notice';
 import { revealTile, runSharedTransition } from './sharedTransition';
 import { sharePicture, sharePosition } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
@@ -71,7 +71,7 @@ function useViewerHolders(platform: Platform): ViewerHolders | null {
 /** The pictures of one gallery full screen, one per page, with sharing and the wallpaper flow. */
 export default function PictureViewerScreen(props: PictureViewerProps) {
   const definition = useDefinition();
-  const { platform } = useServices();
+  const platform = usePlatform();
   const theme = useMemo(() => pageThemeOf(definition, props.gallery), [definition, props.gallery]);
   const holders = useViewerHolders(platform);
   return (

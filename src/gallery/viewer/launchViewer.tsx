@@ -1,5 +1,5 @@
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
-import type { RouteSpec } from '../../shell/Navigator';
+import type { RouteSpec } from '../../navigation/Navigator';
 import { heroTag } from '../heroTag';
 import { findTile, runSharedTransition } from './sharedTransition';
 

@@ -1,0 +1,74 @@
+import { CssBaseline } from '@mui/material';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { ProjectDefinition } from '../definition/model';
+import { BannerContext } from '../ads/BannerContext';
+import { NavigationContext } from '../navigation/NavigationContext';
+import { RatePromptContext } from '../rating/RatePromptContext';
+import { PlatformContext } from '../ui/PlatformContext';
+import type { AppServices } from './AppServices';
+import { DefinitionContext } from '../ui/DefinitionContext';
+import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { routeObserver } from '../navigation/RouteObserver';
+import { RouteStatusHolder } from '../navigation/orientationRule';
+import { buildRouteTable, type PageBuilders } from '../navigation/routeTable';
+import { bindSystemBack } from '../navigation/systemBack';
+
+export interface AppRootProps {
+  readonly definition: ProjectDefinition;
+  readonly services: AppServices;
+  readonly pages: PageBuilders;
+  /** Observers after the route observer, such as crash reporting's breadcrumbs. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Wraps the navigator, e.g. with the app theme. */
+  readonly frame?: (children: ReactNode) => ReactNode;
+}
+
+interface Shell {
+  readonly navigator: Navigator;
+  readonly status: RouteStatusHolder;
+}
+
+function createShell({ definition, services, pages, observers = [] }: AppRootProps): Shell {
+  services.ratePrompt.setUpRatePrompt(definition);
+  const status = new RouteStatusHolder(services.platform.orientation);
+  const navigator = new Navigator(buildRouteTable(definition, pages), [
+    routeObserver(status),
+    ...observers,
+  ]);
+  return { navigator, status };
+}
+
+/** The root view: provides the definition and services, and shows the start route. */
+export function AppRoot(props: AppRootProps) {
+  const { definition, services, frame = (children: ReactNode) => children } = props;
+  const [shell] = useState(() => createShell(props));
+  const { navigator } = shell;
+
+  useLayoutEffect(() => {
+    if (navigator.routes.length === 0) navigator.pushNamed(definition.startRoute);
+  }, [navigator, definition.startRoute]);
+  useEffect(() => bindSystemBack(navigator, services.platform.name), [navigator, services]);
+  useEffect(() => {
+    document.title = definition.title;
+  }, [definition.title]);
+
+  return (
+    <DefinitionContext value={definition}>
+      <PlatformContext value={services.platform}>
+        <NavigationContext value={services.navigation}>
+          <RatePromptContext value={services.ratePrompt}>
+            <BannerContext value={services.banner}>
+              {frame(
+                <>
+                  <CssBaseline />
+                  <NavigatorView navigator={navigator} />
+                </>,
+              )}
+            </BannerContext>
+          </RatePromptContext>
+        </NavigationContext>
+      </PlatformContext>
+    </DefinitionContext>
+  );
+}

@@ -1,0 +1,70 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { DashboardTileStyle } from '../definition/model';
+import { thumbnailUrl } from '../definition/assets';
+import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigator } from '../navigation/RouteContext';
+import { cssColor } from '../ui/theme/color';
+import { applyFontFamily } from '../ui/theme/fonts';
+import { textStyleCss } from '../ui/theme/muiTheme';
+import { usePageTheme } from '../ui/theme/PageTheme';
+
+export const TILE_CARD_COLOR = 0xffb5daea;
+
+/** One dashboard tile: the cover behind, the caption at the bottom start; a tap opens the target. */
+export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
+  const navigation = useNavigation();
+  const navigator = useNavigator();
+  const theme = usePageTheme();
+  const [left, top, right, bottom] = style.padding;
+  const onSurface = theme.scheme.onSurface;
+  const titleCss = textStyleCss(applyFontFamily(style.titleStyle.fontFamily, style.titleStyle));
+  const secondCss = textStyleCss(applyFontFamily(style.secondStyle.fontFamily, style.secondStyle));
+  return (
+    <div
+      className="dashboard-tile"
+      style={{
+        margin: `${top}px ${right}px ${bottom}px ${left}px`,
+        backgroundColor: cssColor(TILE_CARD_COLOR),
+        border: `${style.shape.borderWidth}px ${style.shape.borderStyle} ${cssColor(style.shape.borderColor)}`,
+        borderRadius: style.shape.radius,
+        overflow: 'hidden',
+        color: cssColor(onSurface),
+      }}
+    >
+      <ButtonBase
+        onClick={() => navigation.openFromTile(navigator, style.target)}
+        aria-label={style.title}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          alignItems: 'flex-end',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          backgroundImage: `url("${thumbnailUrl(style.image)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <span
+          className="dashboard-tile-caption"
+          style={{
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: 'transparent',
+          }}
+        >
+          <span style={{ ...titleCss, display: 'block', whiteSpace: 'pre', lineHeight: 1.2 }}>
+            {style.title}
+          </span>
+          <span style={{ display: 'block', height: 2.5 }} />
+          <span style={{ ...secondCss, display: 'block', lineHeight: 1.2, minHeight: '1.2em' }} />
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+/**
+ * ActivityPage: the frame every activity page puts around its own content.
+ *
+ *   <ActivityPage activity={activity}>{content}</ActivityPage>
+ *   <ActivityPage activity={dashboard} scrollingAppBar>{tileGrid}</ActivityPage>
+ *
+ * Props
+ * - `activity`: the page's activity. Its `theme` (or, when it has none, the definition's) draws
+ *   the whole page; `navigationStyle` "drawer" gives the page the drawer; `title`, `route` and
+ *   `searchType` make the app bar.
+ * - `children`: the content view. It fills the content area under the app bar and scrolls itself
+ *   (unless `scrollingAppBar` is set).
+ * - `scrollingAppBar`: the app bar is the first part of one scroll view with the content and
+ *   leaves the screen as the content scrolls up (the dashboard). The content then lays itself out
+ *   in the flow, at its own height.
+ *
+ * The pieces
+ * - Actions: `appBarActions` builds the list (Search when `searchType` is not "none" and the page
+ *   has an `openSearch` effect; About unless the route contains "/about"); `placeActions` splits
+ *   it into icon buttons and the overflow menu (appBarActions.ts).
+ * - App bar: `PageAppBar` draws the leading button, the title and the actions (PageAppBar.tsx).
+ * - Search: `usePageSearch` is the page's search state (the search bar over the app bar, the
+ *   results in the content area's cross-fade of ContentArea.tsx, the back interception).
+ * - Banner: `bottomBar(activity)` builds the column under the page with the banner slot
+ *   (bottomBar.tsx).
+ * - Rate prompt: checked in `ActivityPage` each time the page is shown.
+ */
+import { useState, type ReactNode, type UIEvent } from 'react';
+import type { ActivityDefinition } from '../definition/model';
+import { useSearchForPage, type PageSearchViews } from '../search/useSearchForPage';
+import { useRatePromptCheck } from '../rating/useRatePromptCheck';
+import { ABOUT_ROUTE, appBarActions, leadingButton } from './appBarActions';
+import { useRatePrompt } from '../rating/RatePromptContext';
+import { bottomBar } from './BottomBar';
+import { ContentArea } from './ContentArea';
+import { useDefinition } from '../ui/DefinitionContext';
+import { openDrawer } from './drawer/openDrawer';
+import type { Navigator } from '../navigation/Navigator';
+import { PageAppBar, type AppBarLook } from './PageAppBar';
+import { useRouteContext } from '../navigation/RouteContext';
+import { cssColor } from '../ui/theme/color';
+import { PageTheme } from '../ui/theme/PageTheme';
+import type { Theme } from '../ui/theme/Theme';
+import { pageThemeOf } from '../ui/theme/themes';
+
+/** The page's search, its bar drawn in the page's colours. */
+function usePageSearch(theme: Theme): PageSearchViews {
+  return useSearchForPage({
+    background: cssColor(theme.scheme.background),
+    onBackground: cssColor(theme.scheme.onBackground),
+    primary: cssColor(theme.primaryColor),
+  });
+}
+
+function routeCanPop(navigator: Navigator, route: ReturnType<typeof useRouteContext>['route']) {
+  return navigator.routes.indexOf(route) > 0;
+}
+
+export function ActivityPage({
+  activity,
+  children,
+  scrollingAppBar = false,
+  appBarLook,
+}: {
+  activity: ActivityDefinition;
+  children: ReactNode;
+  scrollingAppBar?: boolean;
+  /** The page's own app bar title and colour. */
+  appBarLook?: AppBarLook;
+}) {
+  const definition = useDefinition();
+  const { navigator, route } = useRouteContext();
+  const theme = pageThemeOf(definition, activity);
+  const search = usePageSearch(theme);
+  const [scrolled, setScrolled] = useState(false);
+  // Rate prompt: checked each time this page is shown.
+  useRatePromptCheck(useRatePrompt());
+
+  const actions = appBarActions(activity, {
+    openSearch: search.openSearch,
+    openAbout: () => navigator.pushNamed(ABOUT_ROUTE),
+  });
+  const leading = leadingButton(activity, routeCanPop(navigator, route));
+  const onLeading = () => {
+    if (leading === 'drawer') openDrawer(navigator, definition, theme);
+    else navigator.back();
+  };
+
+  const appBar = (
+    <div className="page-app-bar" style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
+      <PageAppBar
+        activity={activity}
+        theme={theme}
+        actions={actions}
+        leading={leading}
+        onLeading={onLeading}
+        elevation={scrollingAppBar ? (scrolled ? 4 : 0) : 4}
+        look={appBarLook}
+      />
+      {search.searchBar}
+    </div>
+  );
+  const content = (
+    <ContentArea
+      content={children}
+      results={search.results}
+      showResults={search.showResults}
+      inFlow={scrollingAppBar}
+    />
+  );
+
+  return (
+    <PageTheme theme={theme}>
+      <div
+        className="activity-page"
+        data-activity={activity.route}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+          color: cssColor(theme.textTheme.bodyText2?.color ?? theme.scheme.onBackground),
+        }}
+      >
+        {scrollingAppBar ? (
+          <div
+            className="page-scroll"
+            onScroll={(event: UIEvent<HTMLDivElement>) =>
+              setScrolled(event.currentTarget.scrollTop > 0)
+            }
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              WebkitOverflowScrolling: 'touch',
+              overscrollBehaviorY: 'contain',
+            }}
+          >
+            {appBar}
+            {content}
+          </div>
+        ) : (
+          <>
+            {appBar}
+            {content}
+          </>
+        )}
+        {bottomBar(activity)}
+      </div>
+    </PageTheme>
+  );
+}

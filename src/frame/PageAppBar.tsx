@@ -1,0 +1,192 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useState, type ReactNode } from 'react';
+import type { ActivityDefinition } from '../definition/model';
+import type { Argb } from '../definition/theme';
+import { placeActions, type AppBarAction, type LeadingButton } from './appBarActions';
+import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
+import { colorAtElevation, onPrimarySurface } from '../ui/theme/buildTheme';
+import { cssColor, isOpaque } from '../ui/theme/color';
+import type { TextStyle } from '../ui/theme/fonts';
+import { textStyleCss } from '../ui/theme/muiTheme';
+import type { Theme } from '../ui/theme/Theme';
+
+/** Height of the app bar below the status bar. */
+export const APP_BAR_HEIGHT = 56;
+
+function ActionButton({ action, size }: { action: AppBarAction; size: number }) {
+  const button = (
+    <IconButton
+      onClick={action.run}
+      aria-label={action.tooltip ?? action.menuText}
+      sx={{ p: 1, color: 'inherit', minWidth: 48, minHeight: 48 }}
+    >
+      <DefinitionIcon family="MaterialIcons" codePoint={action.codePoint} size={size} />
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Theme }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        aria-label="Show menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ p: 1, color: 'inherit', minWidth: 48, minHeight: 48 }}
+      >
+        <MoreVertIcon style={{ fontSize: 24 }} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { mt: '50px', backgroundColor: cssColor(theme.backgroundColor) } },
+          list: { sx: { py: 1 } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.id}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              action.run();
+            }}
+          >
+            {action.menuText}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The title of an app bar: 16 after the leading button, one line, its blanks kept. */
+export function AppBarTitle({
+  className,
+  textStyle,
+  children,
+}: {
+  className: string;
+  textStyle: TextStyle | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <h1
+      className={className}
+      style={{
+        ...textStyleCss(textStyle),
+        margin: 0,
+        marginLeft: 16,
+        flex: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'pre',
+        lineHeight: 1.2,
+      }}
+    >
+      {children}
+    </h1>
+  );
+}
+
+/** A page's own app bar title and colour, in place of the activity's title and the theme's. */
+export interface AppBarLook {
+  readonly title?: string;
+  readonly background?: Argb;
+}
+
+/** The app bar: leading button, title with 16 before it, actions. */
+export function PageAppBar({
+  activity,
+  theme,
+  actions,
+  leading,
+  onLeading,
+  elevation,
+  look,
+}: {
+  activity: ActivityDefinition;
+  theme: Theme;
+  actions: readonly AppBarAction[];
+  leading: LeadingButton;
+  onLeading: () => void;
+  /** Shadow depth when the bar colour is opaque. */
+  elevation: number;
+  look?: AppBarLook | undefined;
+}) {
+  const style = theme.appBarTheme;
+  const background = look?.background ?? style?.background ?? theme.primaryColor;
+  const foreground = style?.iconTheme.color ?? onPrimarySurface(theme.scheme);
+  const leadingSize = style?.iconTheme.size ?? 24;
+  const titleStyle = style?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const { buttons, overflow } = placeActions(actions);
+  const shadow = isOpaque(background) ? elevation : 0;
+  return (
+    <AppBar
+      position="static"
+      elevation={shadow}
+      sx={{
+        backgroundColor: cssColor(colorAtElevation(theme, background, shadow)),
+        color: cssColor(foreground),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        transition: 'box-shadow 200ms',
+      }}
+    >
+      <div
+        style={{
+          height: APP_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          paddingRight: 0,
+        }}
+      >
+        {leading !== 'none' && (
+          <div
+            style={{
+              width: APP_BAR_HEIGHT,
+              display: 'flex',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            <Tooltip title={leading === 'drawer' ? 'Open navigation menu' : 'Back'}>
+              <IconButton
+                onClick={onLeading}
+                aria-label={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+                sx={{ p: 1, color: 'inherit' }}
+              >
+                {leading === 'drawer' ? (
+                  <MenuIcon style={{ fontSize: leadingSize }} />
+                ) : (
+                  <ArrowBackIcon style={{ fontSize: leadingSize }} />
+                )}
+              </IconButton>
+            </Tooltip>
+          </div>
+        )}
+        <AppBarTitle className="page-title" textStyle={titleStyle}>
+          {look?.title ?? activity.title}
+        </AppBarTitle>
+        <div className="page-actions" style={{ display: 'flex', flex: 'none' }}>
+          {buttons.map((action) => (
+            <ActionButton key={action.id} action={action} size={24} />
+          ))}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} theme={theme} />}
+        </div>
+      </div>
+    </AppBar>
+  );
+}

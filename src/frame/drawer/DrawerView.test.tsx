@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { pageBuilders } from '../../app/pageBuilders';
+import { createServices } from '../../app/startUp';
+import { buildCorvellaDefinition } from '../../definition/corvella';
+import { DEFAULT_SETTINGS } from '../../definition/settings';
+import { createFakePlatform } from '../../platform/fakes/fakePlatform';
+import { AppRoot } from '../../app/AppRoot';
+
+async function renderApp() {
+  const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+  const platform = createFakePlatform('web', { analyticsSdk: true });
+  const services = createServices(definition, platform);
+  const screen = await render(
+    <AppRoot definition={definition} services={services} pages={pageBuilders} />,
+  );
+  const navigations = () =>
+    (platform.analyticsSdk?.events ?? []).filter((e) => e.name === 'v3-navigation');
+  return { screen, navigations };
+}
+
+const topRoute = () =>
+  [...document.querySelectorAll('.route-layer')].at(-1)?.getAttribute('data-route');
+const openDrawer = () => page.getByRole('button', { name: 'Open navigation menu' }).click();
+
+describe('moves that bypass the navigation service', () => {
+  it('the About action opens the about page without a navigation event', async () => {
+    const { screen, navigations } = await renderApp();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(topRoute).toBe('/about');
+    expect(navigations()).toEqual([]);
+    await expect.element(page.getByText('VERSION 2.26.5 / 3.3.1')).toBeVisible();
+    await screen.unmount();
+  });
+
+  it('the drawer’s About row does the same, after closing the drawer', async () => {
+    const { screen, navigations } = await renderApp();
+    await openDrawer();
+    await page.getByText('About', { exact: true }).click();
+    await expect.poll(topRoute).toBe('/about');
+    expect(document.querySelector('nav.drawer')).toBeNull();
+    expect(navigations()).toEqual([]);
+    await screen.unmount();
+  });
+
+  it('while a drawer row goes through it and opens a second dashboard', async () => {
+    const { screen, navigations } = await renderApp();
+    await openDrawer();
+    await page.getByRole('navigation').getByText('Dashboard', { exact: true }).click();
+    await expect.poll(() => document.querySelectorAll('.route-layer').length).toBe(2);
+    expect(navigations()).toHaveLength(1);
+    expect(document.querySelector('nav.drawer')).toBeNull();
+    const tiles = document.querySelectorAll('.dashboard-tile');
+    expect(tiles).toHaveLength(12);
+    await screen.unmount();
+  });
+});
+
+describe('the drawer’s entry list', () => {
+  const thumbBox = () => {
+    const thumb = document.querySelector<HTMLElement>('.drawer-scroll-thumb');
+    return thumb && getComputedStyle(thumb).display !== 'none'
+      ? thumb.getBoundingClientRect()
+      : null;
+  };
+
+  it('shows its scroll bar while the entries overflow, and moves it with the list', async () => {
+    await page.viewport(640, 360);
+    const { screen } = await renderApp();
+    await openDrawer();
+    const list = document.querySelector<HTMLElement>('.drawer-entries');
+    if (!list) throw new Error('no entry list');
+    await expect.poll(thumbBox).not.toBeNull();
+    const box = list.getBoundingClientRect();
+    expect(thumbBox()?.top).toBeCloseTo(box.top, 0);
+    expect(thumbBox()?.height).toBeLessThan(box.height);
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(() => thumbBox()?.bottom).toBeCloseTo(box.bottom, 0);
+    await screen.unmount();
+    await page.viewport(412, 915);
+  });
+
+  it('shows none when every entry fits', async () => {
+    const { screen } = await renderApp();
+    await openDrawer();
+    await expect.element(page.getByRole('navigation')).toBeVisible();
+    expect(thumbBox()).toBeNull();
+    await screen.unmount();
+  });
+});

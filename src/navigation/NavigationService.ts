@@ -1,0 +1,80 @@
+import { activityTypeName, type ActivityDefinition } from '../definition/model';
+import type { EventParameters } from '../platform/AnalyticsSdk';
+
+/** Where the service records each move: the analytics service in the app. */
+export interface EventLog {
+  logEvent(name: string, parameters: EventParameters): void;
+}
+
+export interface NavigationListener {
+  /**
+   * Asked before a move. True takes the move over: the listener calls `proceed` itself later
+   * (for example when an interstitial is closed).
+   */
+  shouldTakeOver(activity: ActivityDefinition, proceed: () => void): boolean;
+  /** Told when a move has been decided, just before it is performed. */
+  onNavigated(activity: ActivityDefinition): void;
+}
+
+/** What the navigation service needs of a navigator. */
+export interface RouteStack {
+  pushNamed(route: string): void;
+  pop(): void;
+}
+
+/** The single path by which drawer rows, tiles, search results and pictures open an activity. */
+export class NavigationService {
+  readonly #listeners: NavigationListener[] = [];
+  readonly #analytics: EventLog;
+
+  constructor(analytics: EventLog) {
+    this.#analytics = analytics;
+  }
+
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  /** The gated move: every listener is asked; unless one takes it over, it is performed now. */
+  async navigateTo(activity: ActivityDefinition, move: () => void): Promise<void> {
+    const proceed = () => {
+      this.#analytics.logEvent('v3-navigation', [['to', activityTypeName(activity)]]);
+      for (const listener of this.#listeners) listener.onNavigated(activity);
+      move();
+    };
+    if (await this.#bypass(activity)) {
+      proceed();
+      return;
+    }
+    let takenOver = false;
+    for (const listener of this.#listeners) {
+      if (listener.shouldTakeOver(activity, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+
+  /** Starts the gated move to `activity`'s route; does not wait for it. */
+  openActivity(activity: ActivityDefinition, navigator: RouteStack): void {
+    void this.navigateTo(activity, () => navigator.pushNamed(activity.route));
+  }
+
+  /** Closes the open drawer (the top route), then opens `activity`. */
+  openFromDrawer(navigator: RouteStack, activity: ActivityDefinition): void {
+    navigator.pop();
+    this.openActivity(activity, navigator);
+  }
+
+  openFromTile(navigator: RouteStack, activity: ActivityDefinition): void {
+    this.openActivity(activity, navigator);
+  }
+
+  /** No activity skips the listeners; the check only makes sure there is an activity. */
+  #bypass(activity: ActivityDefinition): Promise<boolean> {
+    if (typeof activity !== 'object') return Promise.reject(new TypeError('No activity given'));
+    return Promise.resolve(false);
+  }
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { buildCorvellaDefinition } from '../definition/corvella';
+import type { ActivityDefinition } from '../definition/model';
+import { DEFAULT_SETTINGS } from '../definition/settings';
+import { FakeAnalyticsSdk, FakeOrientation } from '../platform/fakes/fakePlatform';
+import { AnalyticsService } from '../stats/AnalyticsService';
+import { Navigator } from './Navigator';
+import { NavigationService, type NavigationListener } from './NavigationService';
+import { routeObserver } from './RouteObserver';
+import { RouteStatusHolder } from './orientationRule';
+
+const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+const gallery = definition.activities[0]?.activity as ActivityDefinition;
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const sdk = new FakeAnalyticsSdk();
+  const events: string[] = [];
+  const service = new NavigationService(new AnalyticsService(sdk));
+  const listener = (
+    name: string,
+    takeOver = false,
+  ): NavigationListener & { proceed?: () => void } => {
+    const l: NavigationListener & { proceed?: () => void } = {
+      shouldTakeOver: (_a, proceed) => {
+        events.push(`${name}.ask`);
+        l.proceed = proceed;
+        return takeOver;
+      },
+      onNavigated: () => events.push(`${name}.told`),
+    };
+    return l;
+  };
+  return { sdk, events, service, listener };
+}
+
+describe('NavigationService.navigateTo', () => {
+  it('asks every listener, records the event, tells them in order, then moves', async () => {
+    const { sdk, events, service, listener } = setUp();
+    service.addListener(listener('a'));
+    service.addListener(listener('b'));
+    await service.navigateTo(gallery, () => events.push('move'));
+    await flush();
+    expect(events).toEqual(['a.ask', 'b.ask', 'a.told', 'b.told', 'move']);
+    expect(sdk.events).toEqual([
+      { name: 'v3-navigation', parameters: [['to', 'PhotoGalleryActivity']] },
+    ]);
+  });
+
+  it('leaves a taken-over move to the listener, which proceeds later; every listener is still asked', async () => {
+    const { sdk, events, service, listener } = setUp();
+    const first = listener('a', true);
+    service.addListener(first);
+    service.addListener(listener('b'));
+    await service.navigateTo(gallery, () => events.push('move'));
+    expect(events).toEqual(['a.ask', 'b.ask']);
+    first.proceed?.();
+    await flush();
+    expect(events).toEqual(['a.ask', 'b.ask', 'a.told', 'b.told', 'move']);
+    expect(sdk.events).toHaveLength(1);
+  });
+
+  it('performs a move only after a suspension, so two quick moves both push', async () => {
+    const { service } = setUp();
+    const navigator = new Navigator(new Map([[gallery.route, () => null]]), []);
+    service.openFromTile(navigator, gallery);
+    service.openFromTile(navigator, gallery);
+    expect(navigator.routes).toHaveLength(0);
+    await flush();
+    expect(navigator.routes.map((r) => r.name)).toEqual([gallery.route, gallery.route]);
+  });
+});
+
+describe('Navigator', () => {
+  it('refuses an unknown route with a clear error and keeps its stack', () => {
+    const navigator = new Navigator(new Map([['/a', () => null]]), []);
+    navigator.pushNamed('/a');
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('lets the top page intercept back, hands results to the pusher and never pops the last route', async () => {
+    const navigator = new Navigator(new Map([['/a', () => null]]), []);
+    navigator.pushNamed('/a');
+    const result = navigator.push<string>({ build: () => null });
+    const top = navigator.top;
+    if (!top) throw new Error('no top');
+    const intercept = vi.fn(() => true);
+    const remove = navigator.interceptBack(top, intercept);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes).toHaveLength(2);
+    remove();
+    navigator.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(navigator.back()).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('route observer', () => {
+  const table = new Map([
+    ['/dashboard_1', () => null],
+    ['/radio_1', () => null],
+  ]);
+  const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+  it('allows orientations by route name on push and pop, and none for unnamed routes', () => {
+    const orientation = new FakeOrientation();
+    const navigator = new Navigator(table, [routeObserver(new RouteStatusHolder(orientation))]);
+    navigator.pushNamed('/dashboard_1');
+    navigator.pushNamed('/radio_1');
+    void navigator.push({ build: () => null });
+    navigator.pop();
+    navigator.pop();
+    expect(orientation.calls).toEqual([
+      ALL,
+      ['portraitUp', 'portraitDown'],
+      ['portraitUp', 'portraitDown'],
+      ALL,
+    ]);
+  });
+
+  it('turns a "stopped" status into the empty text on the next route change, and keeps any other', () => {
+    const status = new RouteStatusHolder(new FakeOrientation());
+    status.emit({ status: 'stopped' });
+    status.onRoute('/dashboard_1');
+    expect(status.state.status).toBe('');
+    status.emit({ status: 'playing' });
+    status.onRoute(undefined);
+    expect(status.state.status).toBe('playing');
+  });
+});
