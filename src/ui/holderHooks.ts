@@ -1,22 +1,47 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { StateHolder } from '../common/StateHolder';
+import {
+  useCallback,
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type DependencyList,
+} from 'react';
+import type { StateHolder, StateListener } from '../common/StateHolder';
 
 /** The holder's current state; the component renders again on every accepted state. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => holder.state);
 }
 
 /**
  * Runs `reaction` once for every state the holder accepts from now on. It never runs for the
  * state the holder already has when the component mounts.
  */
-export function useStateReaction<S>(holder: StateHolder<S>, reaction: (state: S) => void): void {
-  const latest = useRef(reaction);
-  useEffect(() => {
-    latest.current = reaction;
-  });
-  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+export function useStateReaction<S>(holder: StateHolder<S>, reaction: StateListener<S>): void {
+  const react = useEffectEvent(reaction);
+  useLayoutEffect(() => holder.subscribe((state) => react(state)), [holder]);
+}
+
+/**
+ * Something this component owns, such as a state holder: `create` makes it once the component is
+ * shown, and again when a dependency changes, and returns it with the function that releases it.
+ * Null until the first one exists. Made in an effect rather than during render, so that exactly
+ * one live instance exists per shown component, also when StrictMode mounts it a second time.
+ */
+export function useOwned<T>(
+  create: () => readonly [owned: T, release: () => void],
+  deps: DependencyList,
+): T | null {
+  const [owned, setOwned] = useState<T | null>(null);
+  useLayoutEffect(() => {
+    const [created, release] = create();
+    // The one place where an effect stores what it made: the owned object must not be made
+    // during render, where StrictMode would make and leak a second one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOwned(() => created);
+    return release;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps, checked at its call
+  }, deps);
+  return owned;
 }
