@@ -3,6 +3,13 @@ import { StateHolder } from './StateHolder';
 
 type S = { kind: 'A' } | { kind: 'B'; items: number[] };
 
+/** A holder whose state the test sets directly. */
+class TestHolder extends StateHolder<S> {
+  override emit(next: S): void {
+    super.emit(next);
+  }
+}
+
 function recorded(holder: StateHolder<S>) {
   const seen: S[] = [];
   holder.subscribe((s) => seen.push(s));
@@ -13,7 +20,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('StateHolder', () => {
   it('delivers the first emission even when it equals the initial state, then drops equal ones', async () => {
-    const holder = new StateHolder<S>({ kind: 'A' });
+    const holder = new TestHolder({ kind: 'A' });
     const seen = recorded(holder);
     holder.emit({ kind: 'A' });
     holder.emit({ kind: 'A' });
@@ -29,7 +36,7 @@ describe('StateHolder', () => {
   });
 
   it('calls listeners after emit returns, with the state already current', async () => {
-    const holder = new StateHolder<S>({ kind: 'A' });
+    const holder = new TestHolder({ kind: 'A' });
     const seen = recorded(holder);
     holder.emit({ kind: 'B', items: [] });
     expect(seen).toEqual([]);
@@ -39,7 +46,7 @@ describe('StateHolder', () => {
   });
 
   it('delivers a state to those listening when it was accepted, and not after they stop', async () => {
-    const holder = new StateHolder<S>({ kind: 'A' });
+    const holder = new TestHolder({ kind: 'A' });
     holder.emit({ kind: 'B', items: [1] });
     const late = recorded(holder);
     const early: S[] = [];
@@ -52,7 +59,7 @@ describe('StateHolder', () => {
   });
 
   it('ignores emissions once closed but delivers what it accepted before', async () => {
-    const holder = new StateHolder<S>({ kind: 'A' });
+    const holder = new TestHolder({ kind: 'A' });
     const seen = recorded(holder);
     holder.emit({ kind: 'B', items: [1] });
     holder.close();

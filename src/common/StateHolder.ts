@@ -32,7 +32,8 @@ export class StateHolder<S> {
     return this.#closed;
   }
 
-  emit(next: S): void {
+  /** Offers the next state; only the holder itself changes its state, by its own operations. */
+  protected emit(next: S): void {
     if (this.#closed) return;
     if (this.#emitted && this.#equals(next, this.#state)) return;
     this.#state = next;

@@ -41,6 +41,13 @@ class ScriptedSource implements ContentSource<GalleryPhoto> {
   }
 }
 
+/** A cubit whose state a test can also set directly. */
+class TestCubit extends GalleryCubit {
+  override emit(state: GalleryState): void {
+    super.emit(state);
+  }
+}
+
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp(...outcomes: (readonly GalleryPhoto[] | Error)[]) {
@@ -48,7 +55,7 @@ function setUp(...outcomes: (readonly GalleryPhoto[] | Error)[]) {
   source.outcomes.push(...outcomes);
   const connectivity = new FakeConnectivity();
   const hostLookup = new FakeHostLookup();
-  const cubit = new GalleryCubit(source, { connectivity, hostLookup });
+  const cubit = new TestCubit(source, { connectivity, hostLookup });
   const seen: GalleryState[] = [];
   cubit.subscribe((s) => seen.push(s));
   const kinds = () => seen.map((s) => s.kind);

@@ -91,14 +91,18 @@ describe('GalleryScreen', () => {
   });
 
   it('dismisses the notice when it is swiped down', async () => {
-    const cubit = new GalleryCubit(new FlakySource([]), createFakePlatform());
+    const source = new FlakySource([]);
+    const platform = createFakePlatform();
+    const cubit = new GalleryCubit(source, platform);
     const screen = await renderGallery((a) => (
       <ActivityPage activity={a}>
         <GalleryView cubit={cubit} gallery={a} />
       </ActivityPage>
     ));
     await cubit.loadInitial();
-    cubit.emit({ kind: 'GalleryConnectionRestored', pictures: cubit.pictures });
+    source.failures.push(new SocketError('Connection refused'));
+    await cubit.refresh();
+    platform.connectivity.change('wifi');
     await expect.element(notice()).toBeVisible();
     const content = notice().element().closest('.MuiSnackbarContent-root') ?? document.body;
     const touch = (type: string, clientY: number) => {

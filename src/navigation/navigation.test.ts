@@ -97,6 +97,13 @@ describe('Navigator', () => {
   });
 });
 
+/** A route status that the test sets; nothing in this app sets one. */
+class SetStatus extends RouteStatusHolder {
+  set(status: string): void {
+    this.emit({ status });
+  }
+}
+
 describe('route observer', () => {
   const table = new Map([
     ['/dashboard_1', () => null],
@@ -121,11 +128,11 @@ describe('route observer', () => {
   });
 
   it('turns a "stopped" status into the empty text on the next route change, and keeps any other', () => {
-    const status = new RouteStatusHolder(new FakeOrientation());
-    status.emit({ status: 'stopped' });
+    const status = new SetStatus(new FakeOrientation());
+    status.set('stopped');
     status.onRoute('/dashboard_1');
     expect(status.state.status).toBe('');
-    status.emit({ status: 'playing' });
+    status.set('playing');
     status.onRoute(undefined);
     expect(status.state.status).toBe('playing');
   });

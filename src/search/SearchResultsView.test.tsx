@@ -11,7 +11,12 @@ import { Navigator } from '../navigation/Navigator';
 import { RouteContext } from '../navigation/RouteContext';
 import { PageSearch, PageSearchContext } from './PageSearch';
 import type { SearchResult } from './SearchRepository';
-import { SEARCH_FAILED, searchShowing, type SearchResultsState } from './SearchResultsHolder';
+import {
+  SEARCH_FAILED,
+  SearchResultsHolder,
+  searchShowing,
+  type SearchResultsState,
+} from './SearchResultsHolder';
 import { SearchResultsView } from './SearchResultsView';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -22,9 +27,30 @@ const titled = (title: string): SearchResult => ({
   activity: { ...(galleries[0]?.activity as ActivityDefinition), title },
 });
 
+/** Results that stay as the test set them. */
+class SetResults extends SearchResultsHolder {
+  constructor(state: SearchResultsState) {
+    super({ find: () => Promise.reject(new Error('The test searches nothing.')) });
+    this.emit(state);
+  }
+}
+
+/** A page search whose results are `state`. */
+class SearchShowing extends PageSearch {
+  readonly #results: SearchResultsHolder;
+
+  constructor(state: SearchResultsState) {
+    super();
+    this.#results = new SetResults(state);
+  }
+
+  override get results(): SearchResultsHolder {
+    return this.#results;
+  }
+}
+
 async function renderView(state: SearchResultsState) {
-  const search = new PageSearch();
-  search.results.emit(state);
+  const search = new SearchShowing(state);
   const opened: ActivityDefinition[] = [];
   const navigation = {
     openFromTile: (_: unknown, activity: ActivityDefinition) => opened.push(activity),

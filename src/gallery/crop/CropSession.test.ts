@@ -57,10 +57,9 @@ describe('CropSession', () => {
     expect(logged).toEqual([error.toString()]);
   });
 
-  it('saves the crop result and reports the file', async () => {
+  it('makes the crop, saves it and reports the file', async () => {
     const { session, states, written } = setUp();
-    session.emit({ kind: 'CropBusy' });
-    await session.save(CROPPED);
+    await session.crop(() => Promise.resolve(CROPPED));
     await Promise.resolve();
     expect(written).toEqual([CROPPED]);
     expect(states).toEqual([
@@ -69,22 +68,34 @@ describe('CropSession', () => {
     ]);
   });
 
-  it('turns a failed save or a failed crop into a failure instead of staying busy', async () => {
+  it('turns a failed save, a failed crop or a crop view error into a failure instead of staying busy', async () => {
     const { session, states, logged } = setUp({
       writeCroppedImage: () => Promise.reject(new Error('disk full')),
     });
-    session.emit({ kind: 'CropBusy' });
-    await session.save(CROPPED);
-    session.emit({ kind: 'CropBusy' });
-    session.cropFailed(new Error('decode failed'));
+    await session.crop(() => Promise.resolve(CROPPED));
+    await session.crop(() => Promise.reject(new Error('decode failed')));
+    await session.prepare(photo);
+    session.cropFailed(new Error('no crop view'));
     await Promise.resolve();
+    const failure = { kind: 'CropFailure', message: CROP_FAILED_MESSAGE };
     expect(states).toEqual([
       { kind: 'CropBusy' },
-      { kind: 'CropFailure', message: CROP_FAILED_MESSAGE },
+      failure,
       { kind: 'CropBusy' },
-      { kind: 'CropFailure', message: CROP_FAILED_MESSAGE },
+      failure,
+      { kind: 'CropBusy' },
+      { kind: 'CropImageReady', bytes: PICTURE },
+      failure,
     ]);
-    expect(logged).toEqual(['Error: disk full', 'Error: decode failed']);
+    expect(logged).toEqual(['Error: disk full', 'Error: decode failed', 'Error: no crop view']);
+  });
+
+  it('goes back to idle when the crop screen is left', async () => {
+    const { session, states } = setUp();
+    await session.prepare(photo);
+    session.cancel();
+    await Promise.resolve();
+    expect(states.map((s) => s.kind)).toEqual(['CropBusy', 'CropImageReady', 'CropIdle']);
   });
 
   it('changes nothing once closed', async () => {

@@ -19,8 +19,8 @@ export type CropState =
 /** What the crop flow reads (the packaged picture) and writes (the cropped image). */
 export type CropFiles = Pick<PictureFiles, 'readPicture' | 'writeCroppedImage'>;
 
-export const CROP_IDLE: CropState = { kind: 'CropIdle' };
-export const CROP_BUSY: CropState = { kind: 'CropBusy' };
+const CROP_IDLE: CropState = { kind: 'CropIdle' };
+const CROP_BUSY: CropState = { kind: 'CropBusy' };
 
 export const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
@@ -52,19 +52,39 @@ export class CropSession extends StateHolder<CropState> {
     }
   }
 
-  /** Writes the crop result's bytes as the cropped image and reports the file. */
-  async save(bytes: Uint8Array): Promise<void> {
+  /**
+   * Makes the crop with `cut` (it gives the cropped picture's bytes) and writes it as the
+   * cropped image; busy meanwhile, and a failure of either step is reported.
+   */
+  async crop(cut: () => Promise<Uint8Array>): Promise<void> {
+    this.emit(CROP_BUSY);
+    let bytes: Uint8Array;
+    try {
+      bytes = await cut();
+    } catch (error) {
+      this.cropFailed(error);
+      return;
+    }
+    await this.#save(bytes);
+  }
+
+  /** The crop screen was left without cropping. */
+  cancel(): void {
+    this.emit(CROP_IDLE);
+  }
+
+  /** The crop could not be made or shown: report it rather than stay busy. */
+  cropFailed(error: unknown): void {
+    this.#log(String(error));
+    this.emit({ kind: 'CropFailure', message: CROP_FAILED_MESSAGE });
+  }
+
+  async #save(bytes: Uint8Array): Promise<void> {
     try {
       const path = await this.#files.writeCroppedImage(bytes);
       this.emit({ kind: 'CropFileSaved', file: { path } });
     } catch (error) {
       this.cropFailed(error);
     }
-  }
-
-  /** The crop could not be made or saved: report it rather than stay busy. */
-  cropFailed(error: unknown): void {
-    this.#log(String(error));
-    this.emit({ kind: 'CropFailure', message: CROP_FAILED_MESSAGE });
   }
 }

@@ -14,7 +14,7 @@ import { cssColor } from '../../ui/theme/color';
 import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import { pageThemeOf } from '../../ui/theme/themes';
-import { CROP_BUSY, CROP_IDLE, CropSession, type SavedFile } from '../crop/CropSession';
+import { CropSession, type SavedFile } from '../crop/CropSession';
 import { CropController, cropToPng } from '../crop/cropImage';
 import { chooseWallpaperLocation } from '../crop/WallpaperLocationDialog';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
@@ -218,13 +218,7 @@ function Viewer({
       crop.cropFailed(error);
       return;
     }
-    crop.emit(CROP_BUSY);
-    cropToPng(bytes, geometry).then(
-      (png) => crop.save(png),
-      (error: unknown) => {
-        crop.cropFailed(error);
-      },
-    );
+    void crop.crop(() => cropToPng(bytes, geometry));
   };
 
   const title = pictures[position]?.title ?? '';
@@ -241,7 +235,7 @@ function Viewer({
           aspectRatio={window.innerWidth / window.innerHeight}
           controller={cropController}
           onCrop={() => cropPicture(cropState.bytes)}
-          onClose={() => crop.emit(CROP_IDLE)}
+          onClose={() => crop.cancel()}
           onError={(error) => crop.cropFailed(error)}
         />
         {noticeView}
