@@ -24,7 +24,9 @@ function setUp(units: string[] = ['unit-a'], random: () => number = () => 0.5) {
     () => random,
     (line) => log.push(line),
   );
-  service.adopt(units.map((unitId) => new BannerAdPlacement({ kind: 'banner', unitId }, network)));
+  service.adopt(
+    units.map((unitId) => new BannerAdPlacement({ kind: 'banner', unitId }, network, service)),
+  );
   return { network, sdk, log, service };
 }
 

@@ -12,16 +12,17 @@ import { startAdNetwork } from './adNetworkStart';
 
 export const BANNER_KIND = 'adMobBanner';
 
-/** One banner unit of the definition. */
+/** One banner unit of the definition, made for its service. */
 export class BannerAdPlacement {
   readonly kind = 'banner';
   readonly unitId: string;
-  service: BannerService | null = null;
+  readonly service: BannerService;
   readonly #network: AdNetwork;
 
-  constructor(definition: BannerPlacement, network: AdNetwork) {
+  constructor(definition: BannerPlacement, network: AdNetwork, service: BannerService) {
     this.unitId = definition.unitId;
     this.#network = network;
+    this.service = service;
   }
 
   initialize(): Promise<boolean> {

@@ -16,7 +16,7 @@ const byKind = (kind: ActivityDefinition['kind']) =>
 function slotFor(activity: ActivityDefinition) {
   const network = new FakeAdNetwork();
   const banner = new BannerService(network, new AnalyticsService(null));
-  banner.adopt([new BannerAdPlacement({ kind: 'banner', unitId: 'unit-a' }, network)]);
+  banner.adopt([new BannerAdPlacement({ kind: 'banner', unitId: 'unit-a' }, network, banner)]);
   const view = (a: ActivityDefinition) => (
     <BannerContext value={banner}>
       <BannerSlot activity={a} />

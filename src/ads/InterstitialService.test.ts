@@ -27,12 +27,6 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
   const analytics = new AnalyticsService(sdk);
   const clock = { now: START };
   const log: string[] = [];
-  const service = new InterstitialService(
-    network,
-    analytics,
-    () => clock.now,
-    (line) => log.push(line),
-  );
   const server = {
     serverEnabled: true,
     reports: [] as string[][],
@@ -40,17 +34,23 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
       this.reports.push([network, code]);
     },
   };
-  service.server = server;
+  const interval = { minIntervalMs: 0 };
+  const service = new InterstitialService(
+    network,
+    analytics,
+    { server, interval },
+    () => clock.now,
+    (line) => log.push(line),
+  );
   const list = Array.from(
     { length: placements },
-    (_, i) => new InterstitialAdPlacement({ kind: 'interstitial', unitId: `unit-${i}` }, network),
+    (_, i) =>
+      new InterstitialAdPlacement({ kind: 'interstitial', unitId: `unit-${i}` }, network, service),
   );
   service.adopt(list);
-  service.minIntervalMs = minIntervalMs;
-  for (const placement of list) {
-    placement.service = service;
-    service.loadPlacement(placement);
-  }
+  // The interval the server sends after the adoption.
+  interval.minIntervalMs = minIntervalMs;
+  for (const placement of list) service.loadPlacement(placement);
   const navigation = new NavigationService(analytics);
   navigation.addListener(service);
   const moves: string[] = [];

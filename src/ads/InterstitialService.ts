@@ -3,9 +3,13 @@ import type { ActivityDefinition, InterstitialPlacement } from '../definition/mo
 import { DEFAULT_AD_REQUEST, type AdNetwork, type InterstitialHandle } from '../platform/AdNetwork';
 import type { NavigationListener } from '../navigation/NavigationService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
+import type { InterstitialInterval } from '../stats/StatsClient';
 import { startAdNetwork } from './adNetworkStart';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
+
+/** The interval between interstitials once the placements are adopted. */
+export const INTERSTITIAL_INTERVAL_MS = 120000;
 
 /** What the interstitial service needs of the statistics server's client. */
 export interface InterstitialServer {
@@ -14,20 +18,28 @@ export interface InterstitialServer {
   reportEvent(network: string, eventCode: string): unknown;
 }
 
-/** One interstitial unit of the definition with its load state. */
+/** The statistics side of the pacing: the server's client, and the interval that it writes. */
+export interface InterstitialStatistics {
+  readonly server: InterstitialServer;
+  /** The minimum time between two shows. */
+  readonly interval: InterstitialInterval;
+}
+
+/** One interstitial unit of the definition with its load state, made for its service. */
 export class InterstitialAdPlacement {
   readonly kind = 'interstitial';
   readonly unitId: string;
-  service: InterstitialService | null = null;
+  readonly service: InterstitialService;
   loaded = false;
   loading = false;
   /** The loaded ad; kept while it is on screen. */
   ad: InterstitialHandle | null = null;
   readonly #network: AdNetwork;
 
-  constructor(definition: InterstitialPlacement, network: AdNetwork) {
+  constructor(definition: InterstitialPlacement, network: AdNetwork, service: InterstitialService) {
     this.unitId = definition.unitId;
     this.#network = network;
+    this.service = service;
   }
 
   get idle(): boolean {
@@ -42,16 +54,15 @@ export class InterstitialAdPlacement {
 /** Keeps the interstitial placements loaded and paces their shows between screens. */
 export class InterstitialService implements NavigationListener {
   readonly placements: InterstitialAdPlacement[] = [];
-  /** Minimum time between two shows; the statistics server may replace it. */
-  minIntervalMs = 0;
   /** The move that runs when the ad on screen goes away. */
   heldMove: (() => void) | null = null;
   /** Wall-clock time of the last decision to show; 0 means never. */
   lastShownAtMs = 0;
   lastShownPlacement: InterstitialAdPlacement | null = null;
-  /** The statistics server's client; set once it exists. */
-  server: InterstitialServer | null = null;
+  /** The statistics server's client. */
+  readonly server: InterstitialServer;
 
+  readonly #interval: InterstitialInterval;
   readonly #network: AdNetwork;
   readonly #analytics: AnalyticsService;
   readonly #now: () => number;
@@ -60,18 +71,30 @@ export class InterstitialService implements NavigationListener {
   constructor(
     network: AdNetwork,
     analytics: AnalyticsService,
+    statistics: InterstitialStatistics,
     now: () => number = Date.now,
     log: (line: string) => void = consolePrint,
   ) {
     this.#network = network;
     this.#analytics = analytics;
+    this.server = statistics.server;
+    this.#interval = statistics.interval;
     this.#now = now;
     this.#log = log;
   }
 
-  /** Appends placements to the list, in the order given. */
+  /** Minimum time between two shows: 0 at first, then the adopted or the server's interval. */
+  get minIntervalMs(): number {
+    return this.#interval.minIntervalMs;
+  }
+
+  /**
+   * Appends placements to the list, in the order given, and paces shows by
+   * `INTERSTITIAL_INTERVAL_MS` from now on, over any interval the server sent before.
+   */
   adopt(placements: readonly InterstitialAdPlacement[]): void {
     this.placements.push(...placements);
+    this.#interval.minIntervalMs = INTERSTITIAL_INTERVAL_MS;
   }
 
   loadPlacement(placement: InterstitialAdPlacement): void {
@@ -116,7 +139,7 @@ export class InterstitialService implements NavigationListener {
     for (const candidate of this.placements) {
       if (candidate.idle) this.loadPlacement(candidate);
       if (!candidate.loaded) continue;
-      if (!(this.server?.serverEnabled ?? true)) continue;
+      if (!this.server.serverEnabled) continue;
       chosen = candidate;
       if (candidate !== this.lastShownPlacement) break;
     }
@@ -156,7 +179,7 @@ export class InterstitialService implements NavigationListener {
 
   #impression(ad: InterstitialHandle): void {
     this.#analytics.logEvent('v3-imp-interstitial-ad', [['name', INTERSTITIAL_KIND]]);
-    void this.server?.reportEvent('admob', 'i');
+    void this.server.reportEvent('admob', 'i');
     const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
     this.#log(`Admob interstitial imp ${ad.toString()} loaded: ${adapter}`);
   }

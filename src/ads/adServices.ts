@@ -3,7 +3,7 @@ import type { Platform } from '../platform/Platform';
 import type { AnalyticsService } from '../stats/AnalyticsService';
 import { BannerService } from './BannerService';
 import { ConsentService } from './ConsentService';
-import { InterstitialService } from './InterstitialService';
+import { InterstitialService, type InterstitialStatistics } from './InterstitialService';
 import { NativeAdService } from './NativeAdService';
 
 export interface AdServiceSet {
@@ -13,14 +13,18 @@ export interface AdServiceSet {
   readonly consent: ConsentService;
 }
 
-/** The ad services, before any placement is adopted: no ad shows until start-up hands them over. */
+/**
+ * The ad services, before any placement is adopted: no ad shows until start-up hands them over.
+ * The interstitials are paced by the statistics server's switch and the interval it sets.
+ */
 export function createAdServices(
   definition: ProjectDefinition,
   platform: Platform,
   analytics: AnalyticsService,
+  statistics: InterstitialStatistics,
 ): AdServiceSet {
   return {
-    interstitial: new InterstitialService(platform.adNetwork, analytics),
+    interstitial: new InterstitialService(platform.adNetwork, analytics, statistics),
     banner: new BannerService(platform.adNetwork, analytics),
     nativeAds: new NativeAdService(),
     consent: new ConsentService(

@@ -4,6 +4,7 @@ import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ProjectDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import type { PlatformName } from '../platform/Platform';
+import { textResponse } from '../platform/fakes/fakeHttp';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes/fakePlatform';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -65,8 +66,15 @@ describe('ad steps of start-up', () => {
   });
 
   it('hands the placements over: interstitial then banner listeners, interval 120000, first load', async () => {
-    const { platform, services, done } = start('web');
-    services.interstitial.minIntervalMs = 5000; // an early server value
+    vi.useFakeTimers();
+    const platform = createFakePlatform('web');
+    // The first ping's reply arrives while the ad network starts.
+    platform.http.respond = () => Promise.resolve(textResponse('{"interstitialDelay":5000}'));
+    platform.adNetwork.initializeDelayMs = 20;
+    const { services, done } = startUp(definition, platform);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.interstitial.minIntervalMs).toBe(5000);
+    await vi.advanceTimersByTimeAsync(20);
     await done;
     expect(services.navigation.listeners).toEqual([services.interstitial, services.banner]);
     expect(services.interstitial.minIntervalMs).toBe(120000);

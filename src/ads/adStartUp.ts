@@ -6,9 +6,6 @@ import type { ConsentService } from './ConsentService';
 import { InterstitialAdPlacement, type InterstitialService } from './InterstitialService';
 import { NativeAdPlacement, type NativeAdService } from './NativeAdService';
 
-/** The interval between interstitials once the placements are adopted. */
-export const INTERSTITIAL_INTERVAL_MS = 120000;
-
 export interface AdServices {
   readonly navigation: Pick<NavigationService, 'addListener'>;
   readonly interstitial: InterstitialService;
@@ -35,9 +32,9 @@ export async function runAdSteps(
   if (platform.name === 'ios' && anyPlacement) await consent.requestTracking();
 
   const natives = nativePlacements.map((p) => new NativeAdPlacement(p, adNetwork));
-  const banners = bannerPlacements.map((p) => new BannerAdPlacement(p, adNetwork));
+  const banners = bannerPlacements.map((p) => new BannerAdPlacement(p, adNetwork, banner));
   const interstitials = interstitialPlacements.map(
-    (p) => new InterstitialAdPlacement(p, adNetwork),
+    (p) => new InterstitialAdPlacement(p, adNetwork, interstitial),
   );
   const placements = [...natives, ...banners, ...interstitials];
   if (placements.length > 0) void consent.requestConsent();
@@ -51,16 +48,11 @@ export async function runAdSteps(
   if (interstitials.length > 0) {
     interstitial.adopt(interstitials);
     navigation.addListener(interstitial);
-    interstitial.minIntervalMs = INTERSTITIAL_INTERVAL_MS;
-    for (const placement of interstitial.placements) {
-      placement.service = interstitial;
-      interstitial.loadPlacement(placement);
-    }
+    for (const placement of interstitial.placements) interstitial.loadPlacement(placement);
   }
 
   if (banners.length > 0) {
     banner.adopt(banners);
     navigation.addListener(banner);
-    for (const placement of banner.placements) placement.service = banner;
   }
 }

@@ -6,7 +6,7 @@ import { RatePromptService } from '../rating/RatePromptService';
 import type { AppServices } from './AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../stats/AnalyticsService';
-import { StatsClient } from '../stats/StatsClient';
+import { StatsClient, type InterstitialInterval } from '../stats/StatsClient';
 
 /** Android below this SDK level runs without ads and consent. */
 export const MINIMUM_AD_SDK_LEVEL = 20;
@@ -21,11 +21,13 @@ export interface StartedApp {
 /** Every app-wide service, created once; the statistics client pings as it is created. */
 export function createServices(definition: ProjectDefinition, platform: Platform): AppServices {
   const analytics = new AnalyticsService(platform.analyticsSdk);
-  const ads = createAdServices(definition, platform, analytics);
-  // The statistics client writes the server's interval into the interstitial service and is the
-  // server that the service asks and reports to. It pings at once.
-  const stats = new StatsClient(ads.interstitial, definition.statsSettings, platform);
-  ads.interstitial.server = stats;
+  // The minimum time between interstitials: the statistics client writes the server's value into
+  // it, the interstitial service paces its shows by it.
+  const interval: InterstitialInterval = { minIntervalMs: 0 };
+  // The statistics client pings at once; it is the server that the interstitial service asks
+  // and reports to.
+  const stats = new StatsClient(interval, definition.statsSettings, platform);
+  const ads = createAdServices(definition, platform, analytics, { server: stats, interval });
   return {
     platform,
     analytics,
