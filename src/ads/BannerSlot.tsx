@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
 import type { ActivityDefinition } from '../definition/model';
-import { BANNER_SIZE, type BannerHandle } from '../platform/AdNetwork';
+import { BANNER_SIZE } from '../platform/AdNetwork';
+import { useOwned } from '../ui/holderHooks';
 import { useBannerService } from './BannerContext';
 import { BannerAdView } from './BannerAdView';
 import type { BannerService } from './BannerService';
@@ -34,13 +34,9 @@ function LiveBannerSlot({
   readonly service: BannerService;
   readonly activity: ActivityDefinition;
 }) {
-  const [banner, setBanner] = useState<BannerHandle | null>(null);
-  useEffect(() => {
+  const banner = useOwned(() => {
     const created = service.bannerFor(activity);
-    setBanner(created);
-    return () => {
-      created?.dispose();
-    };
+    return [created, () => created?.dispose()];
   }, [service, activity]);
 
   if (!banner) return <EmptyBox />;

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { developerLog } from '../common/log';
-import { useHolderState, useStateReaction } from '../ui/holderHooks';
+import { useHolderState, useOwned, useStateReaction } from '../ui/holderHooks';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -42,31 +42,28 @@ function useGalleryCubit(
   photos: readonly GalleryPhoto[],
   platform: ConnectionWatchPlatform,
 ): GalleryCubit | null {
-  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
   const { connectivity, hostLookup } = platform;
-  useEffect(() => {
-    const created = new GalleryCubit(new GalleryPictureSource(photos), {
-      connectivity,
-      hostLookup,
-    });
-    setCubit(created);
-    void created.loadInitial();
+  return useOwned(() => {
+    const cubit = new GalleryCubit(new GalleryPictureSource(photos), { connectivity, hostLookup });
+    void cubit.loadInitial();
     let viewport = viewportKey();
     const onViewportChange = () => {
       const next = viewportKey();
       if (next === viewport) return;
       viewport = next;
-      void created.loadInitial();
+      void cubit.loadInitial();
     };
     window.addEventListener('resize', onViewportChange);
     screenOrientation()?.addEventListener('change', onViewportChange);
-    return () => {
-      window.removeEventListener('resize', onViewportChange);
-      screenOrientation()?.removeEventListener('change', onViewportChange);
-      created.close();
-    };
+    return [
+      cubit,
+      () => {
+        window.removeEventListener('resize', onViewportChange);
+        screenOrientation()?.removeEventListener('change', onViewportChange);
+        cubit.close();
+      },
+    ];
   }, [photos, connectivity, hostLookup]);
-  return cubit;
 }
 
 function GalleryBody({ gallery }: { gallery: PhotoGalleryActivity }) {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useHolderState, useStateReaction } from '../ui/holderHooks';
+import { useEffect, useRef, useState } from 'react';
+import { useHolderState, useOwned, useStateReaction } from '../ui/holderHooks';
 import type { PurchaseActivity } from '../definition/model';
 import type { StoreSdk } from '../platform/StoreSdk';
 import { ActivityPage } from '../frame/ActivityPage';
@@ -15,22 +15,20 @@ import { storeLoading, type StoreState } from './StoreState';
 
 export const VERIFICATION_FAILED_NOTICE = 'Something went wrong during purchase verification.';
 
+/** A store service with its place in the series that one screen has made. */
+interface NumberedService {
+  readonly service: StoreService;
+  readonly generation: number;
+}
+
 /** The store service of one shown screen: created with it, closed when it goes away. */
-function useStoreService(
-  productId: string,
-  sdk: StoreSdk,
-): { service: StoreService; generation: number } | null {
-  const [current, setCurrent] = useState<{ service: StoreService; generation: number } | null>(
-    null,
-  );
-  useEffect(() => {
-    const created = new StoreService(productId, sdk);
-    setCurrent((previous) => ({ service: created, generation: (previous?.generation ?? 0) + 1 }));
-    return () => {
-      created.close();
-    };
+function useStoreService(productId: string, sdk: StoreSdk): NumberedService | null {
+  const made = useRef(0);
+  return useOwned(() => {
+    made.current += 1;
+    const service = new StoreService(productId, sdk);
+    return [{ service, generation: made.current }, () => service.close()];
   }, [productId, sdk]);
-  return current;
 }
 
 const TITLE = 'Purchase';
