@@ -11,7 +11,6 @@ import { fakePurchase, FakeStoreSdk } from '../platform/fakes/fakeStoreSdk';
 import type { StoreSdk } from '../platform/StoreSdk';
 import { webStore } from '../platform/web/webStore';
 import { AppRoot } from '../app/AppRoot';
-import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/RouteContext';
 import type { PageBuilders } from '../navigation/routeTable';
 import { PurchaseScreen } from './PurchaseScreen';
@@ -48,12 +47,9 @@ function withPurchaseActivity(definition: ProjectDefinition): ProjectDefinition 
 
 const definition = withPurchaseActivity(buildCorvellaDefinition(DEFAULT_SETTINGS));
 
-let appNavigator: Navigator | undefined;
-
 /** Opens the purchase page and shows what it was closed with. */
 function LauncherPage({ activity }: { activity: ActivityDefinition }) {
   const navigator = useNavigator();
-  appNavigator = navigator;
   const [result, setResult] = useState('none');
   return (
     <main>
@@ -121,7 +117,7 @@ describe('PurchaseScreen', () => {
 
     // Cover the page with another and come back: a new check, which now answers unavailable.
     store.available = false;
-    appNavigator?.pushNamed('/about');
+    await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('heading', { name: 'About' }).click();
     await page.getByRole('button', { name: 'go back' }).click();
     await expect.element(page.getByText('The store is unavailable.')).toBeVisible();
