@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode, type RefObject } from 'react';
 import { cssColor } from '../ui/theme/color';
 import { usePageTheme } from '../ui/theme/PageTheme';
 
@@ -29,10 +29,7 @@ export function PullToRefresh({
 }) {
   const theme = usePageTheme();
   const [pull, setPull] = useState<Pull>({ kind: 'idle' });
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
+  const refresh = useEffectEvent(onRefresh);
   const refreshing = pull.kind === 'refreshing';
 
   useEffect(() => {
@@ -69,7 +66,7 @@ export function PullToRefresh({
         return;
       }
       setPull({ kind: 'refreshing' });
-      void latest.current().finally(() => setPull({ kind: 'idle' }));
+      void refresh().finally(() => setPull({ kind: 'idle' }));
     };
     element.addEventListener('touchstart', start, { passive: true });
     element.addEventListener('touchmove', move, { passive: false });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { Navigator, Route } from './Navigator';
 
 export interface RouteContextValue {
@@ -26,12 +26,9 @@ export function useNavigator(): Navigator {
  */
 export function useBackInterceptor(handler: () => boolean, enabled = true): void {
   const { navigator, route } = useRouteContext();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const intercept = useEffectEvent(handler);
   useEffect(() => {
     if (!enabled) return undefined;
-    return navigator.interceptBack(route, () => latest.current());
+    return navigator.interceptBack(route, () => intercept());
   }, [navigator, route, enabled]);
 }
