@@ -35,7 +35,7 @@ function describe(family: string, codePoint: number): string {
 
 /** Whether the pair is in the icon table. */
 export function hasIcon(family: string, codePoint: number): boolean {
-  if (family === 'MaterialIcons') return MATERIAL_TABLE.has(codePoint);
+  if (family === 'MaterialIcons') return MATERIAL_TABLE[codePoint] !== undefined;
   if (family === 'FontAwesome5_Solid') return FONT_AWESOME_TABLE.has(codePoint);
   return false;
 }
@@ -66,9 +66,8 @@ export function DefinitionIcon({
     ...style,
   };
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
-  const material = family === 'MaterialIcons' ? MATERIAL_TABLE.get(codePoint) : undefined;
-  if (material) {
-    const Icon = material;
+  const Icon = family === 'MaterialIcons' ? MATERIAL_TABLE[codePoint] : undefined;
+  if (Icon) {
     return (
       <Icon style={{ ...box, fontSize: size }} data-icon={describe(family, codePoint)} {...a11y} />
     );

@@ -43,21 +43,25 @@ export const FONT_AWESOME_SOLID = {
   upDown: 0xf338,
 } as const;
 
-export const MATERIAL_TABLE: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [MATERIAL_ICONS.block, BlockIcon],
-  [MATERIAL_ICONS.check, CheckIcon],
-  [MATERIAL_ICONS.close, CloseIcon],
-  [MATERIAL_ICONS.crop, CropIcon],
-  [MATERIAL_ICONS.error, ErrorIcon],
-  [MATERIAL_ICONS.home, HomeIcon],
-  [MATERIAL_ICONS.infoOutline, InfoOutlinedIcon],
-  [MATERIAL_ICONS.lock, LockIcon],
-  [MATERIAL_ICONS.search, SearchIcon],
-  [MATERIAL_ICONS.share, ShareIcon],
-  [MATERIAL_ICONS.smartphone, SmartphoneIcon],
-  [MATERIAL_ICONS.wallpaper, WallpaperIcon],
-  [MATERIAL_ICONS.zoomOutMap, ZoomOutMapIcon],
-]);
+/**
+ * The Material icon components by code point. A record of module constants rather than a map,
+ * so that picking one reads as choosing among existing components, not as making one.
+ */
+export const MATERIAL_TABLE: Readonly<Partial<Record<number, SvgIconComponent>>> = {
+  [MATERIAL_ICONS.block]: BlockIcon,
+  [MATERIAL_ICONS.check]: CheckIcon,
+  [MATERIAL_ICONS.close]: CloseIcon,
+  [MATERIAL_ICONS.crop]: CropIcon,
+  [MATERIAL_ICONS.error]: ErrorIcon,
+  [MATERIAL_ICONS.home]: HomeIcon,
+  [MATERIAL_ICONS.infoOutline]: InfoOutlinedIcon,
+  [MATERIAL_ICONS.lock]: LockIcon,
+  [MATERIAL_ICONS.search]: SearchIcon,
+  [MATERIAL_ICONS.share]: ShareIcon,
+  [MATERIAL_ICONS.smartphone]: SmartphoneIcon,
+  [MATERIAL_ICONS.wallpaper]: WallpaperIcon,
+  [MATERIAL_ICONS.zoomOutMap]: ZoomOutMapIcon,
+};
 
 export const FONT_AWESOME_TABLE: ReadonlyMap<number, IconDefinition> = new Map([
   [FONT_AWESOME_SOLID.tableCells, faTableCells],
