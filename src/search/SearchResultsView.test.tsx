@@ -36,7 +36,7 @@ class SetResults extends SearchResultsHolder {
 }
 
 /** A page search whose results are `state`. */
-class SearchShowing extends PageSearch {
+class SearchWithResults extends PageSearch {
   readonly #results: SearchResultsHolder;
 
   constructor(state: SearchResultsState) {
@@ -50,7 +50,7 @@ class SearchShowing extends PageSearch {
 }
 
 async function renderView(state: SearchResultsState) {
-  const search = new SearchShowing(state);
+  const search = new SearchWithResults(state);
   const opened: ActivityDefinition[] = [];
   const navigation = {
     openFromTile: (_: unknown, activity: ActivityDefinition) => opened.push(activity),
