@@ -7,6 +7,7 @@ import { RatePromptContext } from '../rating/RatePromptContext';
 import { PlatformContext } from '../ui/PlatformContext';
 import type { AppServices } from './AppServices';
 import { DefinitionContext } from '../ui/DefinitionContext';
+import { DrawerScrollContext, DrawerScrollPosition } from '../frame/drawer/DrawerScrollPosition';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeObserver } from '../navigation/RouteObserver';
@@ -27,6 +28,7 @@ export interface AppRootProps {
 interface Shell {
   readonly navigator: Navigator;
   readonly status: RouteStatusHolder;
+  readonly drawerScroll: DrawerScrollPosition;
 }
 
 function createShell({ definition, services, pages, observers = [] }: AppRootProps): Shell {
@@ -36,7 +38,7 @@ function createShell({ definition, services, pages, observers = [] }: AppRootPro
     routeObserver(status),
     ...observers,
   ]);
-  return { navigator, status };
+  return { navigator, status, drawerScroll: new DrawerScrollPosition() };
 }
 
 /** The root view: provides the definition and services, and shows the start route. */
@@ -59,12 +61,14 @@ export function AppRoot(props: AppRootProps) {
         <NavigationContext value={services.navigation}>
           <RatePromptContext value={services.ratePrompt}>
             <BannerContext value={services.banner}>
-              {frame(
-                <>
-                  <CssBaseline />
-                  <NavigatorView navigator={navigator} />
-                </>,
-              )}
+              <DrawerScrollContext value={shell.drawerScroll}>
+                {frame(
+                  <>
+                    <CssBaseline />
+                    <NavigatorView navigator={navigator} />
+                  </>,
+                )}
+              </DrawerScrollContext>
             </BannerContext>
           </RatePromptContext>
         </NavigationContext>

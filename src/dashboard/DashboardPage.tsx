@@ -1,12 +1,10 @@
 import type { DashboardActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
-import { useDefinition } from '../ui/DefinitionContext';
-import { tileViews } from './tileViews';
+import { useTileViews } from './tileViews';
 
 /** The tiles in a grid of the dashboard's columns, square cells, no spacing. */
 function TileGrid({ activity }: { activity: DashboardActivity }) {
-  const definition = useDefinition();
-  const tiles = tileViews(definition, activity);
+  const tiles = useTileViews(activity);
   return (
     <div
       className="dashboard-grid"

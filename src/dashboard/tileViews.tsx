@@ -1,24 +1,22 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   findEntry,
   findTileStyle,
   type DashboardActivity,
   type ProjectDefinition,
 } from '../definition/model';
+import { useDefinition } from '../ui/DefinitionContext';
 import { DashboardTileView } from './DashboardTileView';
 
 export type TileViews = readonly ReactElement[];
 
 /**
- * The dashboard's tile views: built on first use from each tile's target entry and its tile
- * style under the dashboard's route id, then kept in the dashboard's `tileCache` for the rest
- * of the process. A tile whose target matches no entry, or whose entry has no style for this
- * dashboard, is an error.
+ * The dashboard's tile views, from each tile's target entry and its tile style under the
+ * dashboard's route id. A tile whose target matches no entry, or whose entry has no style for
+ * this dashboard, is an error.
  */
 export function tileViews(definition: ProjectDefinition, dashboard: DashboardActivity): TileViews {
-  const cached = dashboard.tileCache.value as TileViews | undefined;
-  if (cached) return cached;
-  const views = dashboard.tiles.map((tile, index) => {
+  return dashboard.tiles.map((tile, index) => {
     const entry = findEntry(definition, tile.target);
     if (!entry)
       throw new Error(`Dashboard tile ${index + 1} opens "${tile.target}", which is no activity.`);
@@ -29,6 +27,14 @@ export function tileViews(definition: ProjectDefinition, dashboard: DashboardAct
       );
     return <DashboardTileView key={`${index}:${tile.target}`} style={style} />;
   });
-  dashboard.tileCache.value = views;
+}
+
+/**
+ * The tile views of a dashboard page: built on its first render and kept for as long as the page
+ * is shown, so that a definition that changes afterwards does not change them.
+ */
+export function useTileViews(dashboard: DashboardActivity): TileViews {
+  const definition = useDefinition();
+  const [views] = useState(() => tileViews(definition, dashboard));
   return views;
 }

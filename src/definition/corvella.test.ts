@@ -121,7 +121,6 @@ describe('the app definition', () => {
     const [dashboardB, aboutB] = [DASHBOARD_ROUTE, ABOUT_ROUTE].map(
       (r) => findEntry(other, r)?.activity,
     );
-    if (dashboardB?.kind === 'dashboard') dashboardB.tileCache.value = ['built tiles'];
     expect(valueEquals(dashboardA, dashboardB)).toBe(true);
     expect(valueEquals(aboutA, aboutB)).toBe(true);
     const photo = galleries[0]?.photos[0];

@@ -10,8 +10,6 @@ import {
   type GalleryPhoto,
   type PhotoGalleryActivity,
   type ProjectDefinition,
-  ScrollPosition,
-  TileCache,
 } from './model';
 import {
   APP_THEME,
@@ -101,27 +99,23 @@ export const RATE_MESSAGE =
 /** This app's project definition. */
 export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinition {
   const galleries = GALLERIES.map(gallery);
-  const dashboard: DashboardActivity = ignoreInEquality(
-    {
-      kind: 'dashboard',
-      route: DASHBOARD_ROUTE,
-      icon: fontAwesomeIcon(0xf00a),
-      title: 'Dashboard',
-      searchType: 'activityTags',
-      subtitle: '',
-      searchKeywords: [],
-      navigationStyle: 'drawer',
-      theme: DASHBOARD_THEME,
-      adsEnabled: true,
-      bannerKinds: ['adMobBanner'],
-      interstitialKinds: [],
-      appBarHeight: 56,
-      tileCache: new TileCache(),
-      tiles: galleries.map((g) => ({ target: g.route, dashboard: DASHBOARD_ROUTE })),
-      columns: 2,
-    },
-    ['tileCache'],
-  );
+  const dashboard: DashboardActivity = {
+    kind: 'dashboard',
+    route: DASHBOARD_ROUTE,
+    icon: fontAwesomeIcon(0xf00a),
+    title: 'Dashboard',
+    searchType: 'activityTags',
+    subtitle: '',
+    searchKeywords: [],
+    navigationStyle: 'drawer',
+    theme: DASHBOARD_THEME,
+    adsEnabled: true,
+    bannerKinds: ['adMobBanner'],
+    interstitialKinds: [],
+    appBarHeight: 56,
+    tiles: galleries.map((g) => ({ target: g.route, dashboard: DASHBOARD_ROUTE })),
+    columns: 2,
+  };
   const about: AboutActivity = ignoreInEquality(
     {
       kind: 'about',
@@ -172,7 +166,6 @@ export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinitio
       colors: DRAWER_SCHEME,
       textStyles: DRAWER_TEXT_STYLES,
       iconStyle: DRAWER_ICON_STYLE,
-      scrollPosition: new ScrollPosition(),
     },
     interstitialPlacements: [{ kind: 'interstitial', unitId: settings.admobInterstitialUnitId }],
     bannerPlacements: [{ kind: 'banner', unitId: settings.admobBannerUnitId }],

@@ -37,11 +37,6 @@ export interface ActivityBase {
   readonly interstitialKinds: readonly string[];
 }
 
-/** Holds the dashboard's tile views once they are first built; not part of equality. */
-export class TileCache {
-  value: unknown = undefined;
-}
-
 export interface DashboardTile {
   /** Route id of the activity the tile opens. */
   readonly target: string;
@@ -52,7 +47,6 @@ export interface DashboardTile {
 export interface DashboardActivity extends ActivityBase {
   readonly kind: 'dashboard';
   readonly appBarHeight: number;
-  readonly tileCache: TileCache;
   readonly tiles: readonly DashboardTile[];
   readonly columns: number;
 }
@@ -140,11 +134,6 @@ export interface DrawerDivider {
 
 export type DrawerEntry = DrawerActivityItem | DrawerDivider;
 
-/** The scroll offset of the drawer's entry list, shared by every drawer instance. */
-export class ScrollPosition {
-  offset = 0;
-}
-
 export interface DrawerDefinition {
   readonly entries: readonly DrawerEntry[];
   readonly title: string;
@@ -152,7 +141,6 @@ export interface DrawerDefinition {
   readonly colors: ColorScheme;
   readonly textStyles: TextThemeData;
   readonly iconStyle: IconStyle;
-  readonly scrollPosition: ScrollPosition;
 }
 
 /** Ad units of the definition. Their runtime state lives in the ad services. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { pageBuilders } from '../../app/pageBuilders';
@@ -7,9 +7,9 @@ import { buildCorvellaDefinition } from '../../definition/corvella';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
 import { createFakePlatform } from '../../platform/fakes/fakePlatform';
 import { AppRoot } from '../../app/AppRoot';
+import { deepFreeze } from '../../common/deepFreeze';
 
-async function renderApp() {
-  const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+async function renderApp(definition = buildCorvellaDefinition(DEFAULT_SETTINGS)) {
   const platform = createFakePlatform('web', { analyticsSdk: true });
   const services = createServices(definition, platform);
   const screen = await render(
@@ -58,6 +58,9 @@ describe('moves that bypass the navigation service', () => {
 });
 
 describe('the drawer’s entry list', () => {
+  afterEach(async () => {
+    await page.viewport(412, 915);
+  });
   const thumbBox = () => {
     const thumb = document.querySelector<HTMLElement>('.drawer-scroll-thumb');
     return thumb && getComputedStyle(thumb).display !== 'none'
@@ -79,6 +82,25 @@ describe('the drawer’s entry list', () => {
     await expect.poll(() => thumbBox()?.bottom).toBeCloseTo(box.bottom, 0);
     await screen.unmount();
     await page.viewport(412, 915);
+  });
+
+  it('opens where the last drawer was left, and leaves the definition as it was', async () => {
+    await page.viewport(640, 360);
+    const { screen } = await renderApp(deepFreeze(buildCorvellaDefinition(DEFAULT_SETTINGS)));
+    const entryList = () => document.querySelector<HTMLElement>('.drawer-entries');
+    await openDrawer();
+    await expect.poll(entryList).not.toBeNull();
+    const list = entryList();
+    if (!list) throw new Error('no entry list');
+    const scrolled = new Promise((resolve) => list.addEventListener('scroll', resolve));
+    list.scrollTop = 40;
+    await scrolled;
+    document.querySelector<HTMLElement>('.drawer-scrim')?.click();
+    await expect.poll(entryList).toBeNull();
+
+    await openDrawer();
+    await expect.poll(() => entryList()?.scrollTop).toBe(40);
+    await screen.unmount();
   });
 
   it('shows none when every entry fits', async () => {
