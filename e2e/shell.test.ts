@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seriousAxeFindings } from './axe';
 import { passInterstitial } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
@@ -70,6 +71,12 @@ test('the drawer lists its entries, and back closes it', async ({ page }) => {
   await page.goBack();
   await expect(drawer).toHaveCount(0);
   await expect(page.locator('.route-layer')).toHaveCount(1);
+});
+
+test('the drawer has no serious or critical accessibility finding', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.locator('nav.drawer')).toBeInViewport({ ratio: 1 });
+  expect(await seriousAxeFindings(page, '.drawer-route')).toEqual([]);
 });
 
 test('a tile opens its gallery, whose page shows a back button', async ({ page }) => {
