@@ -1,7 +1,5 @@
 import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import type { TouchEvent } from 'react';
-import { useSwipeDown } from '../ui/swipeDown';
+import { NoticeSnackbar } from '../ui/NoticeSnackbar';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const NOTICE_DURATION_MS = 20_000;
@@ -19,24 +17,13 @@ export function ConnectionRestoredNotice({
   onRefresh: () => void;
   onClose: () => void;
 }) {
-  const swipe = useSwipeDown(onClose);
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    if (reason === 'clickaway') return;
-    onClose();
-  };
-  const touchStart = (event: TouchEvent) => swipe.start(event.touches[0]?.clientY ?? null);
-  const touchMove = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY;
-    if (y !== undefined) swipe.move(y);
-  };
-
   return (
-    <Snackbar
+    <NoticeSnackbar
       open={open}
-      autoHideDuration={NOTICE_DURATION_MS}
-      onClose={close}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={CONNECTION_RESTORED_TEXT}
+      durationMs={NOTICE_DURATION_MS}
+      onClose={onClose}
+      inPage
       action={
         <Button
           color="secondary"
@@ -49,16 +36,6 @@ export function ConnectionRestoredNotice({
           REFRESH
         </Button>
       }
-      slotProps={{
-        content: {
-          onTouchStart: touchStart,
-          onTouchMove: touchMove,
-          onTouchEnd: swipe.end,
-          onTouchCancel: swipe.end,
-          style: swipe.style,
-        },
-      }}
-      sx={{ position: 'absolute' }}
     />
   );
 }

@@ -14,6 +14,7 @@ import type { PageBuilders } from '../navigation/routeTable';
 import { ContentSourceResponse, type ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen, GalleryView } from './GalleryScreen';
+import { dragDown } from '../ui/testing/dragDown';
 
 const base = buildCorvellaDefinition(DEFAULT_SETTINGS);
 const gallery = base.activities
@@ -105,17 +106,7 @@ describe('GalleryScreen', () => {
     platform.connectivity.change('wifi');
     await expect.element(notice()).toBeVisible();
     const content = notice().element().closest('.MuiSnackbarContent-root') ?? document.body;
-    const touch = (type: string, clientY: number) => {
-      const point = new Touch({ identifier: 1, target: content, clientX: 100, clientY });
-      const touches = type === 'touchend' ? [] : [point];
-      content.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, touches, changedTouches: [point] }),
-      );
-    };
-    touch('touchstart', 600);
-    touch('touchmove', 620);
-    touch('touchmove', 660);
-    touch('touchend', 660);
+    dragDown(content, 60);
     await expect.element(notice()).not.toBeInTheDocument();
     await screen.unmount();
   });

@@ -1,9 +1,7 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import type { PointerEvent } from 'react';
+import { NoticeSnackbar } from './NoticeSnackbar';
 import { cssColor } from './theme/color';
 import { textStyleCss } from './theme/muiTheme';
 import { usePageTheme } from './theme/PageTheme';
-import { useSwipeDown } from './swipeDown';
 
 export type NoticeTone = 'primary' | 'error';
 
@@ -22,47 +20,26 @@ export const NOTICE_MS = 4000;
  */
 export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose: () => void }) {
   const theme = usePageTheme();
-  const swipe = useSwipeDown(onClose);
-  const background = notice?.tone === 'error' ? theme.scheme.error : theme.scheme.primary;
-  const foreground = notice?.tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary;
-
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') onClose();
-  };
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    swipe.start(event.clientY);
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-
+  const tone = notice?.tone ?? 'primary';
+  const background = tone === 'error' ? theme.scheme.error : theme.scheme.primary;
+  const foreground = tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary;
   return (
-    <Snackbar
+    <NoticeSnackbar
       key={notice?.id}
       open={notice !== null}
-      autoHideDuration={NOTICE_MS}
-      onClose={close}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={notice?.message}
-      sx={{ position: 'absolute' }}
-      slotProps={{
-        content: {
-          className: `notice notice-${notice?.tone ?? 'primary'}`,
-          sx: {
-            '& .MuiSnackbarContent-message': {
-              ...textStyleCss(theme.textTheme.subtitle1),
-              color: cssColor(foreground),
-            },
-          },
-          onPointerDown: down,
-          onPointerMove: (event: PointerEvent<HTMLDivElement>) => swipe.move(event.clientY),
-          onPointerUp: swipe.end,
-          onPointerCancel: swipe.end,
-          style: {
-            backgroundColor: cssColor(background),
+      durationMs={NOTICE_MS}
+      onClose={onClose}
+      inPage
+      look={{
+        className: `notice notice-${tone}`,
+        sx: {
+          '& .MuiSnackbarContent-message': {
+            ...textStyleCss(theme.textTheme.subtitle1),
             color: cssColor(foreground),
-            touchAction: 'none',
-            ...swipe.style,
           },
         },
+        style: { backgroundColor: cssColor(background), color: cssColor(foreground) },
       }}
     />
   );

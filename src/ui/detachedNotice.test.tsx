@@ -1,27 +1,20 @@
 import { createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { showDetachedNotice } from './detachedNotice';
+import { dragDown } from './testing/dragDown';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const notices = () => document.querySelectorAll('.detached-notice');
-
-function drag(target: Element, dy: number) {
-  const at = (type: string, y: number) =>
-    target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, clientY: y }));
-  at('pointerdown', 600);
-  at('pointermove', 600 + dy / 2);
-  at('pointermove', 600 + dy);
-  at('pointerup', 600 + dy);
-}
 
 afterEach(() => {
   for (const node of notices()) node.remove();
 });
 
 describe('showDetachedNotice', () => {
-  it('hides after 4 seconds and leaves nothing behind', async () => {
+  it('hides after 4 seconds, also under a resting mouse pointer, and leaves nothing behind', async () => {
     showDetachedNotice('Saved.', theme);
+    await userEvent.hover(page.getByText('Saved.'));
     await new Promise((resolve) => setTimeout(resolve, 3600));
     await expect.element(page.getByText('Saved.')).toBeVisible();
     await expect.poll(() => notices().length, { timeout: 1500 }).toBe(0);
@@ -36,7 +29,7 @@ describe('showDetachedNotice', () => {
     await expect.element(notice).toBeVisible();
     const content = notice.element().closest('.MuiSnackbarContent-root');
     if (!content) throw new Error('no snack bar content');
-    drag(content, dy);
+    dragDown(content, dy);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(notices()).toHaveLength(left);
   });

@@ -1,12 +1,9 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NoticeSnackbar } from './NoticeSnackbar';
 
-/** How far, as a share of its height, a notice must be dragged down to be dismissed. */
-const DISMISS_SHARE = 0.4;
-
-function SwipeDownNotice({
+function DetachedNotice({
   message,
   durationMs,
   onGone,
@@ -16,61 +13,15 @@ function SwipeDownNotice({
   onGone: () => void;
 }) {
   const [open, setOpen] = useState(true);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ pointer: number; startY: number } | null>(null);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { pointer: event.pointerId, startY: event.clientY };
-    setDragging(true);
-    try {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    } catch {
-      // The pointer was already released; the drag ends with its pointerup.
-    }
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer !== event.pointerId) return;
-    setOffset(Math.max(0, event.clientY - drag.current.startY));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer !== event.pointerId) return;
-    const moved = event.clientY - drag.current.startY;
-    drag.current = null;
-    setDragging(false);
-    if (moved > event.currentTarget.offsetHeight * DISMISS_SHARE) setOpen(false);
-    else setOffset(0);
-  };
-
   return (
-    <Snackbar
+    <NoticeSnackbar
       open={open}
-      autoHideDuration={durationMs}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_, reason) => {
-        // Taps elsewhere leave the notice alone; only its timer and the swipe end it.
-        if (reason !== 'clickaway') setOpen(false);
-      }}
-      slotProps={{ transition: { onExited: onGone } }}
-    >
-      {/* The transition animates this box; the drag moves the content inside it. */}
-      <div style={{ width: '100%' }}>
-        <SnackbarContent
-          message={message}
-          role="status"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          sx={{
-            width: '100%',
-            touchAction: 'none',
-            transform: offset ? `translateY(${offset}px)` : undefined,
-            transition: dragging ? 'none' : 'transform 150ms ease-out',
-          }}
-        />
-      </div>
-    </Snackbar>
+      message={message}
+      durationMs={durationMs}
+      onClose={() => setOpen(false)}
+      onExited={onGone}
+      look={{ role: 'status' }}
+    />
   );
 }
 
@@ -93,7 +44,7 @@ export function showDetachedNotice(message: string, theme: Theme, durationMs = 4
   };
   root.render(
     <ThemeProvider theme={theme}>
-      <SwipeDownNotice message={message} durationMs={durationMs} onGone={remove} />
+      <DetachedNotice message={message} durationMs={durationMs} onGone={remove} />
     </ThemeProvider>,
   );
 }
