@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useEffectEvent, useState, type ReactNode, type RefObject } from 'react';
 import { cssColor } from '../ui/theme/color';
 import { usePageTheme } from '../ui/theme/PageTheme';
+import { ProgressRing } from '../ui/ProgressRing';
 
 /** How far the finger must pull (after damping) to start a refresh, and the most it moves. */
 const TRIGGER = 64;
@@ -108,13 +108,10 @@ export function PullToRefresh({
             backgroundColor: cssColor(theme.canvasColor),
           }}
         >
-          <CircularProgress
+          <ProgressRing
             size={24}
-            thickness={(2.5 * 44) / 24}
-            sx={{ color: cssColor(theme.scheme.primary) }}
-            {...(refreshing
-              ? {}
-              : { variant: 'determinate', value: Math.min(100, (offset / TRIGGER) * 100) })}
+            stroke={2.5}
+            {...(!refreshing && { value: Math.min(100, (offset / TRIGGER) * 100) })}
           />
         </Paper>
       )}

@@ -9,6 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake
 import type { PlatformName } from '../../platform/Platform';
 import { AppRoot } from '../../app/AppRoot';
 import type { PageBuilders } from '../../navigation/routeTable';
+import { pageThemeOf } from '../../ui/theme/themes';
 import PictureViewerScreen from './PictureViewerScreen';
 
 const base = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -47,6 +48,9 @@ async function cropToDialog() {
 }
 
 const notice = () => document.querySelector<HTMLElement>('.notice');
+
+/** The CSS rgb() form of an opaque ARGB colour, as computed styles give it. */
+const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
 
 describe('PictureViewerScreen', () => {
   it.each([
@@ -104,6 +108,17 @@ describe('PictureViewerScreen', () => {
     expect(viewer()?.dataset.chrome).toBe('shown');
     await picture.click();
     await expect.poll(() => viewer()?.dataset.chrome).toBe('hidden');
+  });
+
+  it("draws the sharing dialog's ring in the scheme's primary", async () => {
+    const platform = await renderViewer('android', (p) => (p.shareSheet.hold = true));
+    await page.getByRole('button', { name: 'Share' }).click();
+    const ring = page.getByRole('dialog', { name: 'Sharing' }).getByRole('progressbar');
+    await expect.element(ring).toBeVisible();
+    const primary = pageThemeOf(definition, gallery).scheme.primary;
+    expect(getComputedStyle(ring.element()).color).toBe(rgb(primary));
+    platform.shareSheet.release();
+    await expect.poll(() => document.querySelector('.MuiDialog-root')).toBeNull();
   });
 
   it('shows only the zoom and share buttons on iOS', async () => {

@@ -1,10 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-
-const SIZE = 36;
-const STROKE = 4;
+import { ProgressRing } from '../../ui/ProgressRing';
 
 /** "Sharing" with a progress indicator while a share runs; it cannot be dismissed. */
 export function SharingDialog() {
@@ -14,8 +11,7 @@ export function SharingDialog() {
         Sharing
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center', pb: 3 }}>
-        {/* MUI measures the stroke in a 44-unit view box drawn at `size` pixels. */}
-        <CircularProgress size={SIZE} thickness={(STROKE * 44) / SIZE} aria-label="Sharing" />
+        <ProgressRing label="Sharing" />
       </DialogContent>
     </Dialog>
   );
