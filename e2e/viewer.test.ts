@@ -134,6 +134,10 @@ test('a swipe shows the next picture and its title', async ({ page }) => {
 
 test('a tap toggles the controls and the black background', async ({ page }) => {
   await openViewer(page, 6);
+  // With the controls shown, the pictures stand on the theme's background.
+  const themeBackground = await viewer(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(themeBackground).not.toBe('rgb(0, 0, 0)');
+  await expect(page.locator('.pswp__bg')).toHaveCSS('background-color', themeBackground);
   await page.touchscreen.tap(180, 300);
   await expect(appBar(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
