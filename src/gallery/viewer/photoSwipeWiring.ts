@@ -1,0 +1,270 @@
+import PhotoSwipe, {
+  type EventCallback,
+  type PhotoSwipeEventsMap,
+  type SlideData,
+} from 'photoswipe';
+import { pictureSize, pictureUrl } from '../../definition/assets';
+import type { GalleryPhoto } from '../../definition/model';
+import { HERO_TAG_ATTRIBUTE, heroTag } from '../heroTag';
+import { correctZoomLevels, scaleStateOf, type ScaleState } from './zoomLevels';
+
+// PhotoSwipe's core drawn inside an element of the page, and each of the viewer's concerns wired
+// to it by one small function. Each `wire…` function returns the function that undoes it.
+
+/** Milliseconds within which two mouse clicks make a double click, not two toggles. */
+const DOUBLE_CLICK_MS = 250;
+const ERROR_TEXT = 'This picture cannot be shown.';
+
+type Unwire = () => void;
+
+/** Calls `callback` on the view's `name` events until the returned function is called. */
+function listen<T extends keyof PhotoSwipeEventsMap>(
+  pswp: PhotoSwipe,
+  name: T,
+  callback: EventCallback<T>,
+): Unwire {
+  pswp.on(name, callback);
+  return () => pswp.off(name, callback);
+}
+
+function all(...unwires: Unwire[]): Unwire {
+  return () => {
+    for (const unwire of unwires) unwire();
+  };
+}
+
+function slideOf(picture: GalleryPhoto): SlideData {
+  const size = pictureSize(picture.image);
+  return {
+    src: pictureUrl(picture.image),
+    alt: picture.title,
+    // Without a stored size the view still shows the picture, measured once it has loaded.
+    width: size?.width ?? 0,
+    height: size?.height ?? 0,
+  };
+}
+
+function isPicture(target: EventTarget | null): boolean {
+  return target instanceof Element && target.classList.contains('pswp__img');
+}
+
+/** The element that draws the current picture, once it is on screen. */
+export function currentPicture(pswp: PhotoSwipe): HTMLElement | null {
+  const element = pswp.currSlide?.content.element;
+  if (element instanceof HTMLImageElement && element.isConnected) return element;
+  return null;
+}
+
+/** The page on screen, with the fraction of a swipe under way. */
+export function currentPage(pswp: PhotoSwipe): number {
+  const scroll = pswp.mainScroll;
+  const shift = scroll.slideWidth ? (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : 0;
+  return pswp.currIndex + shift;
+}
+
+/** Zooms the current picture until it fills the view. */
+export function zoomToCover(pswp: PhotoSwipe): void {
+  const slide = pswp.currSlide;
+  if (!slide) return;
+  slide.zoomTo(
+    slide.zoomLevels.fill,
+    pswp.getViewportCenterPoint(),
+    pswp.options.zoomAnimationDuration,
+  );
+}
+
+/**
+ * A view of `pictures` as horizontal pages inside `element`, opening on `index`, with its own
+ * controls, closing gestures and keys switched off. It shows once `init` is called.
+ */
+export function createPhotoSwipe(
+  element: HTMLElement,
+  pictures: readonly GalleryPhoto[],
+  index: number,
+): PhotoSwipe {
+  return new PhotoSwipe({
+    dataSource: pictures.map(slideOf),
+    index,
+    appendToEl: element,
+    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    spacing: 0.1,
+    loop: false,
+    bgOpacity: 1,
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => 2 * levels.fill,
+    doubleTapAction: 'zoom',
+    // Taps and clicks on the picture are the viewer's own (wireTaps).
+    tapAction: false,
+    imageClickAction: false,
+    bgClickAction: false,
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    escKey: false,
+    arrowKeys: true,
+    trapFocus: false,
+    returnFocus: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    showHideAnimationType: 'none',
+    errorMsg: ERROR_TEXT,
+    mainClass: 'zoomable-gallery',
+  });
+}
+
+/** Fitted is the minimum and initial level, covering the secondary, twice covering the most. */
+export function wireZoomLevels(pswp: PhotoSwipe): Unwire {
+  return listen(pswp, 'zoomLevelsUpdate', ({ zoomLevels }) => correctZoomLevels(zoomLevels));
+}
+
+/** Marks each page's picture with the tag of its tile, for the shared transition. */
+export function wireHeroTags(pswp: PhotoSwipe): Unwire {
+  return listen(pswp, 'contentAppendImage', ({ content }) => {
+    content.element?.setAttribute(HERO_TAG_ATTRIBUTE, heroTag(content.index));
+  });
+}
+
+/**
+ * Follows the current page's scale state: written to `element`'s `data-scale-state`, and
+ * reported when a zoom changes it (a page change starts from the new page's state unreported).
+ */
+export function wireScaleState(
+  pswp: PhotoSwipe,
+  element: HTMLElement,
+  onChange: (state: ScaleState) => void,
+): Unwire {
+  let state: ScaleState = 'fitted';
+  return all(
+    listen(pswp, 'zoomPanUpdate', ({ slide }) => {
+      if (slide !== pswp.currSlide) return;
+      const next = scaleStateOf(slide.currZoomLevel, slide.zoomLevels);
+      if (next === state) return;
+      state = next;
+      element.dataset.scaleState = next;
+      onChange(next);
+    }),
+    listen(pswp, 'change', () => {
+      const slide = pswp.currSlide;
+      state = slide ? scaleStateOf(slide.currZoomLevel, slide.zoomLevels) : 'fitted';
+      element.dataset.scaleState = state;
+    }),
+  );
+}
+
+/** Reports every page change with the new page. */
+export function wirePageChanges(pswp: PhotoSwipe, onChange: (page: number) => void): Unwire {
+  return listen(pswp, 'change', () => onChange(pswp.currIndex));
+}
+
+/** Escape asks to leave; while `enabled` says no, the view takes no keys at all. */
+export function wireKeys(
+  pswp: PhotoSwipe,
+  keys: { enabled: () => boolean; onEscape: () => void },
+): Unwire {
+  return listen(pswp, 'keydown', ({ originalEvent }) => {
+    if (!keys.enabled()) {
+      originalEvent.preventDefault();
+      return;
+    }
+    if (originalEvent.key === 'Escape') {
+      originalEvent.preventDefault();
+      keys.onEscape();
+    }
+  });
+}
+
+/**
+ * A tap on the picture, or a lone mouse click on it, calls `onTap`. A double click zooms, so
+ * a click waits to see whether a second one follows: the view reports clicks by their
+ * pointerup, whose `detail` is always 0, so the second click is told by a timer.
+ */
+export function wireTaps(pswp: PhotoSwipe, onTap: () => void): Unwire {
+  let clickTimer: ReturnType<typeof setTimeout> | undefined;
+  return all(
+    listen(pswp, 'tapAction', ({ originalEvent }) => {
+      if (isPicture(originalEvent.target)) onTap();
+    }),
+    listen(pswp, 'imageClickAction', ({ originalEvent }) => {
+      if (clickTimer !== undefined) {
+        clearTimeout(clickTimer);
+        clickTimer = undefined;
+        return;
+      }
+      clickTimer = setTimeout(() => {
+        clickTimer = undefined;
+        if (isPicture(originalEvent.target)) onTap();
+      }, DOUBLE_CLICK_MS);
+    }),
+    () => clearTimeout(clickTimer),
+  );
+}
+
+/**
+ * A double click zooms for mouse users, as a double tap does on touch screens (where the
+ * browser follows a double tap with a dblclick of its own, which must not zoom again).
+ */
+export function wireMouseDoubleClick(pswp: PhotoSwipe, element: HTMLElement): Unwire {
+  let lastPointer = '';
+  const down = (event: PointerEvent) => {
+    lastPointer = event.pointerType;
+  };
+  const doubleClicked = (event: MouseEvent) => {
+    if (lastPointer !== 'mouse' || !isPicture(event.target)) return;
+    pswp.currSlide?.toggleZoom({
+      x: event.clientX - pswp.offset.x,
+      y: event.clientY - pswp.offset.y,
+    });
+  };
+  element.addEventListener('pointerdown', down, { capture: true });
+  element.addEventListener('dblclick', doubleClicked);
+  return () => {
+    element.removeEventListener('pointerdown', down, { capture: true });
+    element.removeEventListener('dblclick', doubleClicked);
+  };
+}
+
+/**
+ * Reports once when the picture of page `index` is on screen (decoded), with its element, or
+ * with null when it cannot be shown.
+ */
+export function wireFirstPicture(
+  pswp: PhotoSwipe,
+  index: number,
+  onShown: (picture: HTMLElement | null) => void,
+): Unwire {
+  let reported = false;
+  const report = (picture: HTMLElement | null) => {
+    if (reported) return;
+    reported = true;
+    onShown(picture);
+  };
+  return all(
+    listen(pswp, 'loadComplete', ({ slide, content }) => {
+      if (slide.index !== index) return;
+      const image = content.element;
+      if (!(image instanceof HTMLImageElement)) {
+        report(null);
+        return;
+      }
+      image.decode().then(
+        () => report(image),
+        () => report(image),
+      );
+    }),
+    listen(pswp, 'loadError', ({ slide }) => {
+      if (slide.index === index) report(null);
+    }),
+    // A view taken down first shows no first picture.
+    () => report(null),
+  );
+}
+
+/** Lays the view out anew whenever `element` changes size. */
+export function followSize(pswp: PhotoSwipe, element: HTMLElement): Unwire {
+  const observer = new ResizeObserver(() => pswp.updateSize());
+  observer.observe(element);
+  return () => observer.disconnect();
+}
