@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import {
   FIRST_GALLERY,
   firstGalleryAsset,
@@ -197,10 +197,53 @@ test('the close button returns to the viewer on the same picture', async ({ page
   await swipe(page, 300, 40);
   await expect(appBar(page)).toHaveText('Gallery (8)');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.locator('.crop-title')).toHaveText('Gallery (8)');
+  await expect(page.locator('.crop-app-bar .page-title')).toHaveText('Gallery (8)');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(appBar(page)).toHaveText('Gallery (8)');
   await expect(page.locator('.pswp__item img[data-hero-tag="7"]')).toBeInViewport();
+});
+
+test("the crop screen's app bar is drawn as the viewer's", async ({ page }) => {
+  await openViewer(page, 6);
+  const barColor = (bar: Locator) =>
+    bar.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const viewerBar = await barColor(appBar(page));
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.locator('.crop-app-bar .page-title')).toHaveText('Gallery (9)');
+  expect(await barColor(page.locator('.crop-screen'))).toBe(viewerBar);
+});
+
+test('the crop screen shows the picture its button was pressed on, also after a swipe', async ({
+  page,
+}) => {
+  // Once the viewer shows the picture, its file's requests (the crop's) wait until released.
+  let holding = false;
+  let held = 0;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/${assetPath(6)}`, async (route) => {
+    if (holding) {
+      held += 1;
+      await released;
+    }
+    await route.continue();
+  });
+  await openViewer(page, 6);
+  holding = true;
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect.poll(() => held).toBeGreaterThan(0);
+  await swipe(page, 300, 40);
+  await expect(appBar(page)).toHaveText('Gallery (8)');
+  release();
+  await expect(page.locator('.crop-app-bar .page-title')).toHaveText('Gallery (9)');
+  await expect(page.locator('cropper-image')).toHaveAttribute('src', /^blob:/);
+  const cropped = await page.locator('cropper-image').evaluate(async (el) => {
+    const blob = await (await fetch(el.getAttribute('src') ?? '')).blob();
+    return blob.size;
+  });
+  expect(cropped).toBe(readFileSync(new URL(`../public/${assetPath(6)}`, import.meta.url)).length);
 });
 
 test('a picture tagged with EXIF orientation 6 is cropped upright', async ({ page }) => {

@@ -11,6 +11,7 @@ import type { ActivityDefinition } from '../definition/model';
 import type { Argb } from '../definition/theme';
 import { placeActions, type AppBarAction, type LeadingButton } from './appBarActions';
 import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../ui/icons/iconTable';
 import { colorAtElevation, onPrimarySurface } from '../ui/theme/buildTheme';
 import { cssColor, isOpaque } from '../ui/theme/color';
 import type { TextStyle } from '../ui/theme/fonts';
@@ -73,7 +74,7 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
 }
 
 /** The title of an app bar: 16 after the leading button, one line, its blanks kept. */
-export function AppBarTitle({
+function AppBarTitle({
   className,
   textStyle,
   children,
@@ -100,6 +101,23 @@ export function AppBarTitle({
       {children}
     </h1>
   );
+}
+
+const LEADING_LABELS: Record<Exclude<LeadingButton, 'none'>, string> = {
+  drawer: 'Open navigation menu',
+  back: 'Back',
+  close: 'Close',
+};
+
+function LeadingIcon({ leading, size }: { leading: Exclude<LeadingButton, 'none'>; size: number }) {
+  switch (leading) {
+    case 'drawer':
+      return <MenuIcon style={{ fontSize: size }} />;
+    case 'back':
+      return <ArrowBackIcon style={{ fontSize: size }} />;
+    case 'close':
+      return <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.close} size={24} />;
+  }
 }
 
 /** A page's own app bar title and colour, in place of the activity's title and the theme's. */
@@ -162,17 +180,13 @@ export function PageAppBar({
               flex: 'none',
             }}
           >
-            <Tooltip title={leading === 'drawer' ? 'Open navigation menu' : 'Back'}>
+            <Tooltip title={LEADING_LABELS[leading]}>
               <IconButton
                 onClick={onLeading}
-                aria-label={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+                aria-label={LEADING_LABELS[leading]}
                 sx={{ p: 1, color: 'inherit' }}
               >
-                {leading === 'drawer' ? (
-                  <MenuIcon style={{ fontSize: leadingSize }} />
-                ) : (
-                  <ArrowBackIcon style={{ fontSize: leadingSize }} />
-                )}
+                <LeadingIcon leading={leading} size={leadingSize} />
               </IconButton>
             </Tooltip>
           </div>

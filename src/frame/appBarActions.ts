@@ -52,7 +52,8 @@ export function placeActions<A>(actions: readonly A[]): { buttons: A[]; overflow
   return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
-export type LeadingButton = 'drawer' | 'back' | 'none';
+/** The app bar's leading button: the drawer's, back, close (a page drawn in place), or none. */
+export type LeadingButton = 'drawer' | 'back' | 'close' | 'none';
 
 /** The automatic leading button of the app bar. */
 export function leadingButton(

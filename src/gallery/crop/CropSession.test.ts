@@ -42,7 +42,10 @@ describe('CropSession', () => {
     const { session, states, logged } = setUp();
     await session.prepare(photo);
     await Promise.resolve();
-    expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropImageReady', bytes: PICTURE }]);
+    expect(states).toEqual([
+      { kind: 'CropBusy' },
+      { kind: 'CropImageReady', photo, bytes: PICTURE },
+    ]);
     expect(logged).toEqual([]);
   });
 
@@ -84,7 +87,7 @@ describe('CropSession', () => {
       { kind: 'CropBusy' },
       failure,
       { kind: 'CropBusy' },
-      { kind: 'CropImageReady', bytes: PICTURE },
+      { kind: 'CropImageReady', photo, bytes: PICTURE },
       failure,
     ]);
     expect(logged).toEqual(['Error: disk full', 'Error: decode failed', 'Error: no crop view']);

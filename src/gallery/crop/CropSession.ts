@@ -12,7 +12,12 @@ export interface SavedFile {
 export type CropState =
   | { readonly kind: 'CropIdle' }
   | { readonly kind: 'CropBusy' }
-  | { readonly kind: 'CropImageReady'; readonly bytes: Uint8Array }
+  | {
+      readonly kind: 'CropImageReady';
+      /** The picture being cropped, with its packaged file's bytes. */
+      readonly photo: GalleryPhoto;
+      readonly bytes: Uint8Array;
+    }
   | { readonly kind: 'CropFileSaved'; readonly file: SavedFile }
   | { readonly kind: 'CropFailure'; readonly message: string };
 
@@ -42,7 +47,7 @@ export class CropSession extends StateHolder<CropState> {
     this.emit(CROP_BUSY);
     try {
       const bytes = await this.#files.readPicture(photo.image);
-      this.emit({ kind: 'CropImageReady', bytes });
+      this.emit({ kind: 'CropImageReady', photo, bytes });
     } catch (error) {
       this.#log(String(error));
       this.emit({

@@ -52,6 +52,13 @@ const notice = () => document.querySelector<HTMLElement>('.notice');
 /** The CSS rgb() form of an opaque ARGB colour, as computed styles give it. */
 const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
 
+/** Width and height from a PNG's header. */
+function pngSize(png: Uint8Array | undefined): [number, number] {
+  if (!png) return [0, 0];
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
 describe('PictureViewerScreen', () => {
   it.each([
     ['Home screen', [1], [1], 'Wallpaper set', 'primary'],
@@ -108,6 +115,33 @@ describe('PictureViewerScreen', () => {
     expect(viewer()?.dataset.chrome).toBe('shown');
     await picture.click();
     await expect.poll(() => viewer()?.dataset.chrome).toBe('hidden');
+  });
+
+  it('presses the crop button the moment it is enabled and crops the selection', async () => {
+    const platform = await renderViewer();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const button = page.getByRole('button', { name: 'Crop and set as wallpaper' }).element();
+    // Pressed from inside the change that enables it, before anything else can run.
+    const pressed = new Promise<{ width: number; height: number }>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (button.hasAttribute('disabled')) return;
+        observer.disconnect();
+        const selection = document.querySelector<HTMLElement & { width: number; height: number }>(
+          'cropper-selection',
+        );
+        resolve({ width: selection?.width ?? 0, height: selection?.height ?? 0 });
+        (button as HTMLButtonElement).click();
+      });
+      observer.observe(button, { attributes: true, attributeFilter: ['disabled'] });
+    });
+    const selection = await pressed;
+    expect(selection.width).toBeGreaterThan(0);
+    expect(selection.height).toBeGreaterThan(0);
+    await expect.element(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const [width, height] = pngSize(platform.tempFiles.files.get(CROPPED));
+    expect(Math.abs(width - height * (window.innerWidth / window.innerHeight))).toBeLessThanOrEqual(
+      1,
+    );
   });
 
   it("draws the sharing dialog's ring in the scheme's primary", async () => {

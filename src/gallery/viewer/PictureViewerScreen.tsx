@@ -15,7 +15,8 @@ import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import { pageThemeOf } from '../../ui/theme/themes';
 import { CropSession, type SavedFile } from '../crop/CropSession';
-import { CropController, cropToPng } from '../crop/cropImage';
+import { CropController } from '../crop/CropController';
+import { cropToPng } from '../crop/cropImage';
 import { chooseWallpaperLocation } from '../crop/WallpaperLocationDialog';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
 import { heroTag } from '../heroTag';
@@ -230,7 +231,7 @@ function Viewer({
       <Suspense fallback={<CenteredProgress />}>
         <CropScreen
           bytes={cropState.bytes}
-          title={title}
+          title={cropState.photo.title}
           gallery={gallery}
           aspectRatio={window.innerWidth / window.innerHeight}
           controller={cropController}

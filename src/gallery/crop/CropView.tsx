@@ -1,0 +1,186 @@
+import 'cropperjs';
+import type {
+  CropperCanvas,
+  CropperGrid,
+  CropperHandle,
+  CropperImage,
+  CropperSelection,
+  CropperShade,
+} from 'cropperjs';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  type DetailedHTMLProps,
+  type HTMLAttributes,
+} from 'react';
+import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
+import { FONT_AWESOME_SOLID } from '../../ui/icons/iconTable';
+import { usePageTheme } from '../../ui/theme/PageTheme';
+import {
+  hasArea,
+  initialSelection,
+  insetOf,
+  pictureBox,
+  pictureTransform,
+  type Rect,
+  type Size,
+} from './cropGeometry';
+import type { CropController } from './CropController';
+
+/** The settable fields of a Cropper.js element: its own data, not its methods or HTML's. */
+type ElementFields<E extends HTMLElement> = {
+  [
+    K in Exclude<keyof E, keyof HTMLElement> as K extends `$${string}`
+      ? never
+      : E[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]?: E[K];
+};
+
+/** JSX props of a Cropper.js element; React sets its fields as properties. */
+type CropperProps<E extends HTMLElement> = DetailedHTMLProps<HTMLAttributes<E>, E> &
+  ElementFields<E>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React declares JSX
+  namespace JSX {
+    interface IntrinsicElements {
+      'cropper-canvas': CropperProps<CropperCanvas>;
+      'cropper-image': CropperProps<CropperImage>;
+      'cropper-shade': CropperProps<CropperShade>;
+      'cropper-selection': CropperProps<CropperSelection>;
+      'cropper-grid': CropperProps<CropperGrid>;
+      'cropper-handle': CropperProps<CropperHandle>;
+    }
+  }
+}
+
+/** The only corner handle: a white disc holding the two-way arrow, turned by −30°. */
+function CornerHandle() {
+  const theme = usePageTheme();
+  return (
+    <cropper-handle
+      action="se-resize"
+      slottable
+      themeColor="transparent"
+      style={{ width: 26, height: 26, right: -13, bottom: -13, background: 'transparent' }}
+    >
+      <span
+        className="crop-corner-handle"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 26,
+          height: 26,
+          borderRadius: '50%',
+          background: '#ffffff',
+          transform: 'rotate(-30deg)',
+          pointerEvents: 'none',
+        }}
+      >
+        <DefinitionIcon
+          family="FontAwesome5_Solid"
+          codePoint={FONT_AWESOME_SOLID.upDown}
+          size={20}
+          color={theme.scheme.onSecondary}
+        />
+      </span>
+    </cropper-handle>
+  );
+}
+
+function rectOf({ x, y, width, height }: CropperSelection): Rect {
+  return { x, y, width, height };
+}
+
+/** Draws the picture in `box` and selects the largest part of `aspectRatio` inside it. */
+async function layOut(
+  image: CropperImage,
+  selection: CropperSelection,
+  box: Rect,
+  aspectRatio: number,
+): Promise<void> {
+  const picture = await image.$ready();
+  const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
+  image.translatable = true;
+  image.$setTransform(...pictureTransform(box, natural));
+  image.translatable = false;
+  const start = initialSelection(box, aspectRatio);
+  selection.$change(start.x, start.y, start.width, start.height);
+  if (!hasArea(selection)) throw new Error('The crop selection could not be laid out.');
+}
+
+export interface CropViewProps {
+  /** Where to draw the picture from, and its upright size. */
+  readonly url: string;
+  readonly picture: Size;
+  /** The room the view fills. */
+  readonly area: Size;
+  /** Width ÷ height of the crop rectangle. */
+  readonly aspectRatio: number;
+  /** Attached once the picture and the selection are laid out. */
+  readonly controller: CropController;
+  /** The picture cannot be shown for cropping. */
+  readonly onError: (error: unknown) => void;
+}
+
+/**
+ * The interactive crop view (Cropper.js): the picture contained in `area`, with a movable
+ * selection of a fixed aspect ratio that resizes by its one corner handle.
+ */
+export function CropView({ url, picture, area, aspectRatio, controller, onError }: CropViewProps) {
+  const image = useRef<CropperImage>(null);
+  const selection = useRef<CropperSelection>(null);
+  const box = useMemo(() => pictureBox(picture, area), [picture, area]);
+  const fail = useEffectEvent(onError);
+
+  useEffect(() => {
+    const imageElement = image.current;
+    const selected = selection.current;
+    if (!imageElement || !selected) return undefined;
+    let live = true;
+    let detach: (() => void) | undefined;
+    layOut(imageElement, selected, box, aspectRatio).then(
+      () => {
+        if (live) detach = controller.attach(() => ({ image: box, selection: rectOf(selected) }));
+      },
+      (error: unknown) => {
+        if (live) fail(error);
+      },
+    );
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, [controller, box, aspectRatio]);
+
+  return (
+    <cropper-canvas
+      // A new size lays the picture and the selection out anew.
+      key={`${area.width}x${area.height}`}
+      className="crop-canvas"
+      style={{ width: area.width, height: area.height, minWidth: 0, minHeight: 0 }}
+    >
+      <cropper-image ref={image} src={url} alt="" />
+      <cropper-shade themeColor="rgba(0, 0, 0, 0.5)" />
+      <cropper-selection
+        ref={selection}
+        aspectRatio={aspectRatio}
+        movable
+        resizable
+        keyboard
+        outlined
+        precise
+        minInset={insetOf(box, area)}
+      >
+        <cropper-grid covered bordered themeColor="rgba(255, 255, 255, 0.6)" />
+        <cropper-handle action="move" plain />
+        <CornerHandle />
+      </cropper-selection>
+    </cropper-canvas>
+  );
+}
