@@ -1,38 +1,30 @@
-import Fab from '@mui/material/Fab';
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useHolderState, useStateReaction } from '../../ui/holderHooks';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
-import type { Platform } from '../../platform/Platform';
 import { bottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
-import { usePlatform } from '../../ui/PlatformContext';
+import { useRouteContext } from '../../navigation/RouteContext';
+import type { Platform } from '../../platform/Platform';
+import { CenteredProgress } from '../../ui/Centered';
 import { useDefinition } from '../../ui/DefinitionContext';
-import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
-import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
-import { useBackInterceptor, useRouteContext } from '../../navigation/RouteContext';
+import { useOwned } from '../../ui/holderHooks';
+import { Notice } from '../../ui/Notice';
+import { usePlatform } from '../../ui/PlatformContext';
 import { cssColor } from '../../ui/theme/color';
 import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import { pageThemeOf } from '../../ui/theme/themes';
-import { CropSession, type SavedFile } from '../crop/CropSession';
-import { CropController } from '../crop/CropController';
-import { cropToPng } from '../crop/cropImage';
-import { chooseWallpaperLocation } from '../crop/WallpaperLocationDialog';
+import { CropSession } from '../crop/CropSession';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
-import { heroTag } from '../heroTag';
 import { packagedAssets, PictureFiles } from '../pictureFiles';
-import { CenteredProgress } from '../../ui/Centered';
-import { showDialog } from '../../navigation/dialogRoute';
-import { Notice, type NoticeData, type NoticeTone } from '../../ui/Notice';
-import { revealTile, runSharedTransition } from './sharedTransition';
-import { sharePicture, sharePosition } from './sharePicture';
-import { SharingDialog } from './SharingDialog';
+import { CropScreen } from './lazyCropScreen';
+import { useCropFlow } from './useCropFlow';
+import { useLeaveViewer } from './useLeaveViewer';
+import { useNotice } from './useNotice';
+import { useSharing } from './useSharing';
+import { useViewerControls } from './useViewerControls';
+import { useWallpaperReactions } from './useWallpaperReactions';
+import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
-
-const loadCropScreen = () => import('../crop/CropScreen');
-const CropScreen = lazy(loadCropScreen);
-
-export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 
 export interface PictureViewerProps {
   /** The gallery's pictures, as its grid showed them. */
@@ -52,21 +44,19 @@ interface ViewerHolders {
 
 /** The two holders of the wallpaper flow, made when the viewer opens and closed when it goes. */
 function useViewerHolders(platform: Platform): ViewerHolders | null {
-  const [holders, setHolders] = useState<ViewerHolders | null>(null);
-  useLayoutEffect(() => {
+  return useOwned(() => {
     const files = new PictureFiles(packagedAssets(), platform.tempFiles);
-    const created = {
+    const holders = {
       files,
       crop: new CropSession(files),
       wallpaper: new WallpaperSetter(platform.wallpaper),
     };
-    setHolders(created);
-    return () => {
-      created.crop.close();
-      created.wallpaper.close();
+    const close = () => {
+      holders.crop.close();
+      holders.wallpaper.close();
     };
+    return [holders, close];
   }, [platform]);
-  return holders;
 }
 
 /** The pictures of one gallery full screen, one per page, with sharing and the wallpaper flow. */
@@ -82,57 +72,6 @@ export default function PictureViewerScreen(props: PictureViewerProps) {
   );
 }
 
-function ViewerButtons({
-  withWallpaper,
-  onZoom,
-  onShare,
-  onWallpaper,
-}: {
-  withWallpaper: boolean;
-  onZoom: () => void;
-  onShare: () => void;
-  onWallpaper: () => void;
-}) {
-  return (
-    <div
-      className="viewer-buttons"
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: 8,
-      }}
-    >
-      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
-        <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.zoomOutMap} size={24} />
-      </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
-        <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.share} size={24} />
-      </Fab>
-      {withWallpaper && (
-        <Fab
-          variant="extended"
-          color="secondary"
-          data-hero-tag="wallpaper"
-          onClick={onWallpaper}
-          sx={{ whiteSpace: 'nowrap' }}
-        >
-          {WALLPAPER_BUTTON_TEXT}
-          <DefinitionIcon
-            family="MaterialIcons"
-            codePoint={MATERIAL_ICONS.wallpaper}
-            size={24}
-            style={{ marginLeft: 8 }}
-          />
-        </Fab>
-      )}
-    </div>
-  );
-}
-
 function Viewer({
   pictures,
   startPosition,
@@ -142,112 +81,62 @@ function Viewer({
   platform,
   holders,
 }: PictureViewerProps & { theme: Theme; platform: Platform; holders: ViewerHolders }) {
-  const { navigator, route, isCurrent } = useRouteContext();
-  const { files, crop, wallpaper } = holders;
-  const cropState = useHolderState(crop);
-  const [position, setPosition] = useState(startPosition);
-  const [chromeVisible, setChromeVisible] = useState(true);
-  const [notice, setNotice] = useState<NoticeData | null>(null);
-  const [cropController] = useState(() => new CropController());
+  const { navigator, isCurrent } = useRouteContext();
   const view = useRef<ZoomableGalleryHandle>(null);
-  const noticeCount = useRef(0);
-  const leaving = useRef(false);
-
-  const showNotice = (message: string, tone: NoticeTone) => {
-    noticeCount.current += 1;
-    setNotice({ id: noticeCount.current, message, tone });
-  };
-
-  const applyWallpaper = async (file: SavedFile) => {
-    const location = await chooseWallpaperLocation(navigator, theme);
-    // The viewer may have gone while the dialog was open.
-    if (crop.isClosed) return;
-    await wallpaper.apply(file, location);
-  };
-
-  useStateReaction(crop, (state) => {
-    if (state.kind === 'CropFileSaved') void applyWallpaper(state.file);
-    else if (state.kind === 'CropFailure' && !crop.isClosed) showNotice(state.message, 'error');
+  const [position, setPosition] = useState(startPosition);
+  const notices = useNotice();
+  const controls = useViewerControls(view);
+  const crop = useCropFlow(holders.crop);
+  useWallpaperReactions(holders.crop, holders.wallpaper, {
+    navigator,
+    theme,
+    showNotice: notices.show,
   });
-  useStateReaction(wallpaper, (state) => {
-    if (state.kind === 'WallpaperApplied') showNotice(state.message, 'primary');
-    else if (state.kind === 'WallpaperFailed') showNotice(state.message, 'error');
+  const leave = useLeaveViewer({
+    gallery,
+    pictures,
+    position,
+    view,
+    cropShown: crop.state.kind === 'CropImageReady',
   });
-
-  /** Back to the grid, the picture moving back into its tile. */
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    const picture = crop.state.kind === 'CropImageReady' ? null : view.current?.currentPicture();
-    const page = position;
-    void (async () => {
-      const tile = picture
-        ? await revealTile(gallery.route, page, gallery.columns, pictures.length)
-        : null;
-      await runSharedTransition({
-        tag: heroTag(page),
-        from: tile ? (picture ?? null) : null,
-        update: () => navigator.popRoute(route),
-        to: () => tile,
-      });
-    })();
-  };
-  useBackInterceptor(() => {
-    leave();
-    return true;
+  const share = useSharing({
+    pictures,
+    view,
+    files: holders.files,
+    shareSheet: platform.shareSheet,
+    theme,
   });
 
-  const share = async () => {
-    const dialog = showDialog(navigator, theme, () => <SharingDialog />, { modal: true });
-    const picture = pictures[sharePosition(view.current?.page())];
-    if (picture) await sharePicture(picture, files, platform.shareSheet);
-    dialog.close();
-  };
+  const noticeView = <Notice notice={notices.notice} onClose={notices.clear} />;
 
-  const setAsWallpaper = () => {
-    const picture = pictures[position];
-    if (!picture) return;
-    void loadCropScreen();
-    void crop.prepare(picture);
-  };
-
-  const cropPicture = (bytes: Uint8Array) => {
-    let geometry;
-    try {
-      geometry = cropController.measure();
-    } catch (error) {
-      crop.cropFailed(error);
-      return;
-    }
-    void crop.crop(() => cropToPng(bytes, geometry));
-  };
-
-  const title = pictures[position]?.title ?? '';
-  const background = chromeVisible ? cssColor(theme.backgroundColor) : '#000000';
-  const noticeView = <Notice notice={notice} onClose={() => setNotice(null)} />;
-
-  if (cropState.kind === 'CropImageReady') {
+  if (crop.state.kind === 'CropImageReady') {
+    const { photo, bytes } = crop.state;
     return (
       <Suspense fallback={<CenteredProgress />}>
         <CropScreen
-          bytes={cropState.bytes}
-          title={cropState.photo.title}
+          bytes={bytes}
+          title={photo.title}
           gallery={gallery}
           aspectRatio={window.innerWidth / window.innerHeight}
-          controller={cropController}
-          onCrop={() => cropPicture(cropState.bytes)}
-          onClose={() => crop.cancel()}
-          onError={(error) => crop.cropFailed(error)}
+          controller={crop.controller}
+          onCrop={() => crop.crop(bytes)}
+          onClose={crop.close}
+          onError={crop.fail}
         />
         {noticeView}
       </Suspense>
     );
   }
 
+  const background = controls.visible ? cssColor(theme.backgroundColor) : '#000000';
+  const setAsWallpaper = () => {
+    const picture = pictures[position];
+    if (picture) crop.start(picture);
+  };
   return (
     <div
       className="picture-viewer"
-      data-chrome={chromeVisible ? 'shown' : 'hidden'}
+      data-chrome={controls.visible ? 'shown' : 'hidden'}
       style={{
         position: 'absolute',
         inset: 0,
@@ -264,14 +153,12 @@ function Viewer({
           background={background}
           keyboardEnabled={isCurrent}
           onPageChange={setPosition}
-          onPictureTap={() => setChromeVisible((visible) => !visible)}
-          onScaleStateChange={(state) => {
-            if (state === 'zoomedOut') setChromeVisible(true);
-          }}
+          onPictureTap={controls.toggle}
+          onScaleStateChange={controls.onScaleStateChange}
           onEscape={leave}
           {...(onFirstPicture && { onFirstPicture })}
         />
-        {chromeVisible && (
+        {controls.visible && (
           <div
             className="viewer-app-bar"
             style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
@@ -283,22 +170,19 @@ function Viewer({
               leading="back"
               onLeading={leave}
               elevation={4}
-              look={{ title }}
+              look={{ title: pictures[position]?.title ?? '' }}
             />
           </div>
         )}
-        {chromeVisible && (
+        {controls.visible && (
           <ViewerButtons
             withWallpaper={platform.name !== 'ios'}
-            onZoom={() => {
-              view.current?.zoomToCover();
-              setChromeVisible(false);
-            }}
+            onZoom={controls.zoomToCover}
             onShare={() => void share()}
             onWallpaper={setAsWallpaper}
           />
         )}
-        {cropState.kind === 'CropBusy' && <CenteredProgress label="Working" />}
+        {crop.state.kind === 'CropBusy' && <CenteredProgress label="Working" />}
         {noticeView}
       </div>
       {bottomBar(gallery)}

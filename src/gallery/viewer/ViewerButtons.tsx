@@ -1,0 +1,57 @@
+import Fab from '@mui/material/Fab';
+import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
+import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
+
+export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
+
+/** The viewer's action buttons, in a column in the bottom-right corner. */
+export function ViewerButtons({
+  withWallpaper,
+  onZoom,
+  onShare,
+  onWallpaper,
+}: {
+  withWallpaper: boolean;
+  onZoom: () => void;
+  onShare: () => void;
+  onWallpaper: () => void;
+}) {
+  return (
+    <div
+      className="viewer-buttons"
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 8,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+        <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.zoomOutMap} size={24} />
+      </Fab>
+      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+        <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.share} size={24} />
+      </Fab>
+      {withWallpaper && (
+        <Fab
+          variant="extended"
+          color="secondary"
+          data-hero-tag="wallpaper"
+          onClick={onWallpaper}
+          sx={{ whiteSpace: 'nowrap' }}
+        >
+          {WALLPAPER_BUTTON_TEXT}
+          <DefinitionIcon
+            family="MaterialIcons"
+            codePoint={MATERIAL_ICONS.wallpaper}
+            size={24}
+            style={{ marginLeft: 8 }}
+          />
+        </Fab>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import type { GalleryPhoto } from '../../definition/model';
+import { useHolderState } from '../../ui/holderHooks';
+import { CropController } from '../crop/CropController';
+import { cropToPng } from '../crop/cropImage';
+import type { CropSession, CropState } from '../crop/CropSession';
+import { loadCropScreen } from './lazyCropScreen';
+
+export interface CropFlow {
+  readonly state: CropState;
+  /** Connects the crop button to the crop view. */
+  readonly controller: CropController;
+  /** The wallpaper button: loads `picture` for cropping. */
+  readonly start: (picture: GalleryPhoto) => void;
+  /** The crop button: crops the picture in `bytes` as the crop view shows it. */
+  readonly crop: (bytes: Uint8Array) => void;
+  /** The close button: back to the viewer. */
+  readonly close: () => void;
+  /** The crop view cannot show the picture. */
+  readonly fail: (error: unknown) => void;
+}
+
+/** The viewer's side of the crop session: its state and the crop screen's buttons. */
+export function useCropFlow(session: CropSession): CropFlow {
+  const state = useHolderState(session);
+  const [controller] = useState(() => new CropController());
+  return {
+    state,
+    controller,
+    start: (picture) => {
+      void loadCropScreen();
+      void session.prepare(picture);
+    },
+    crop: (bytes) => {
+      let geometry;
+      try {
+        geometry = controller.measure();
+      } catch (error) {
+        session.cropFailed(error);
+        return;
+      }
+      void session.crop(() => cropToPng(bytes, geometry));
+    },
+    close: () => session.cancel(),
+    fail: (error) => session.cropFailed(error),
+  };
+}

@@ -1,0 +1,54 @@
+import { useRef, type RefObject } from 'react';
+import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
+import { useBackInterceptor, useRouteContext } from '../../navigation/RouteContext';
+import { heroTag } from '../heroTag';
+import { revealTile, runSharedTransition } from './sharedTransition';
+import type { ZoomableGalleryHandle } from './ZoomableGallery';
+
+export interface LeaveViewerInput {
+  readonly gallery: PhotoGalleryActivity;
+  readonly pictures: readonly GalleryPhoto[];
+  /** The page on screen. */
+  readonly position: number;
+  readonly view: RefObject<ZoomableGalleryHandle | null>;
+  /** True while the crop screen stands in the viewer's place: no picture moves back then. */
+  readonly cropShown: boolean;
+}
+
+/**
+ * Leaving the viewer, by its back button and by the system back: back to the grid, the picture
+ * moving back into its tile. Only the first call leaves; the page is on its way out after it.
+ */
+export function useLeaveViewer({
+  gallery,
+  pictures,
+  position,
+  view,
+  cropShown,
+}: LeaveViewerInput): () => void {
+  const { navigator, route } = useRouteContext();
+  const leaving = useRef(false);
+
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const picture = cropShown ? null : (view.current?.currentPicture() ?? null);
+    void (async () => {
+      const tile = picture
+        ? await revealTile(gallery.route, position, gallery.columns, pictures.length)
+        : null;
+      await runSharedTransition({
+        tag: heroTag(position),
+        from: tile ? picture : null,
+        update: () => navigator.popRoute(route),
+        to: () => tile,
+      });
+    })();
+  };
+
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+  return leave;
+}
