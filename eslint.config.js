@@ -56,6 +56,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'src/generated',
+      // The shells' copies of the built web app.
+      'android/app/src/main/assets',
+      'ios/App/App/public',
     ],
   },
   js.configs.recommended,
