@@ -36,6 +36,8 @@ try {
     'javac',
     [
       ...['-proc:none', '-implicit:none', '-encoding', 'UTF-8', '-Xmaxerrs', '100000'],
+      // Go on to flow analysis (checked exceptions, definite assignment) despite the errors above.
+      '-XDshould-stop.ifError=FLOW',
       ...['-d', out, '-sourcepath', [stubs, capacitorSources].join(':')],
       ...files,
     ],

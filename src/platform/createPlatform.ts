@@ -7,10 +7,14 @@ import { browserLifecycle } from './web/browserLifecycle';
 import { capacitorLifecycle } from './native/capacitorLifecycle';
 import { capacitorOrientation } from './capacitor/capacitorOrientation';
 import { capacitorPreferences } from './capacitor/capacitorPreferences';
-import { capacitorReview } from './native/capacitorReview';
 import { capacitorShareSheet } from './native/capacitorShareSheet';
 import { capacitorTempFiles } from './capacitor/capacitorTempFiles';
 import { capacitorWallpaper } from './native/capacitorWallpaper';
+import { admobAdNetwork } from './native/admobAdNetwork';
+import { admobConsent, admobTracking } from './native/admobConsent';
+import { flurryAnalytics } from './native/flurryAnalytics';
+import { nativePurchasesStore } from './native/nativePurchasesStore';
+import { nativeReview } from './native/nativeReview';
 import { dohHostLookup } from './capacitor/dohHostLookup';
 import { fetchHttpClients } from './capacitor/fetchHttpClient';
 import { sentryCrashReporter } from './capacitor/sentryCrashReporter';
@@ -42,15 +46,16 @@ export function createPlatform(appId: string): Platform {
     preferences: capacitorPreferences(),
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
     orientation: capacitorOrientation(),
-    analyticsSdk: null,
-    review: native ? capacitorReview() : webReview(appId),
-    adNetwork: previewAdNetwork(),
-    consent: webConsentPlugin(),
-    tracking: webTrackingPlugin(),
+    // The analytics SDK's native side is the Android shell's own plugin; iOS has none yet.
+    analyticsSdk: name === 'android' ? flurryAnalytics() : null,
+    review: native ? nativeReview(name) : webReview(appId),
+    adNetwork: native ? admobAdNetwork() : previewAdNetwork(),
+    consent: native ? admobConsent() : webConsentPlugin(),
+    tracking: native ? admobTracking() : webTrackingPlugin(),
     tempFiles,
     connectivity: native ? capacitorConnectivity() : browserConnectivity(),
     hostLookup: dohHostLookup(),
-    store: webStore(),
+    store: native ? nativePurchasesStore() : webStore(),
     shareSheet: native ? capacitorShareSheet() : webShareSheet(tempFiles),
     wallpaper: name === 'android' ? capacitorWallpaper() : webWallpaperService(tempFiles),
     urlLauncher: windowUrlLauncher(),

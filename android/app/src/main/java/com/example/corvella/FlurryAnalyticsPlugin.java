@@ -6,13 +6,13 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.HashMap;
+import java.util.LinkedHashMap;
 import java.util.Iterator;
 import java.util.Map;
 
 /**
  * "FlurryAnalytics": the analytics SDK's seven calls, one plugin method each. Event parameters
- * arrive as a JSON object of texts.
+ * arrive as a JSON object of texts, in their order.
  */
 @CapacitorPlugin(name = "FlurryAnalytics")
 public class FlurryAnalyticsPlugin extends Plugin {
@@ -66,7 +66,7 @@ public class FlurryAnalyticsPlugin extends Plugin {
             return;
         }
         JSObject given = call.getObject("parameters", new JSObject());
-        Map<String, String> parameters = new HashMap<>();
+        Map<String, String> parameters = new LinkedHashMap<>();
         for (Iterator<String> keys = given.keys(); keys.hasNext(); ) {
             String key = keys.next();
             parameters.put(key, given.getString(key, ""));
