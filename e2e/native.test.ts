@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { callNames, installNativeBridge, nativeCalls, type NativePlatform } from './nativeBridge';
+import { galleryLayer, galleryTiles } from './support';
+
+const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
+const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+
+const noPreviewCreative = async (page: Page) => {
+  await expect(page.getByTestId('test-banner')).toHaveCount(0);
+  await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
+};
+
+/** Loads the app as the shell of `platform` and waits for the dashboard and its banner. */
+async function launch(page: Page, platform: NativePlatform): Promise<void> {
+  await installNativeBridge(page, platform);
+  await page.goto('/');
+  await expect(page.locator(`.route-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await expect.poll(() => callNames(page)).toContain('AdMob.showBanner');
+}
+
+/** Opens the first gallery: the interstitial shows first, and the gallery once it is closed. */
+async function openGallery(page: Page): Promise<void> {
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  await expect(galleryLayer(page)).toBeVisible();
+  expect(await callNames(page)).toContain('AdMob.showInterstitial');
+}
+
+const indexOf = (names: string[], name: string) => {
+  const index = names.indexOf(name);
+  expect(index, `${name} in ${names.join(', ')}`).toBeGreaterThanOrEqual(0);
+  return index;
+};
+
+test.describe('through a fake native bridge', () => {
+  test('Android: consent, ad network, banner, interstitial, analytics and the wallpaper plugin', async ({
+    page,
+  }) => {
+    await launch(page, 'android');
+    const started = await callNames(page);
+    // Below API level 20 nothing of the ads would run, so the device is asked first.
+    expect(indexOf(started, 'Device.getInfo')).toBeLessThan(indexOf(started, 'AdMob.initialize'));
+    // Android shows the consent form without asking the status first.
+    expect(started.filter((n) => n.startsWith('AdMob.') && n.includes('onsent'))).toEqual([
+      'AdMob.requestConsentInfo',
+      'AdMob.showConsentForm',
+    ]);
+    expect(started).not.toContain('AdMob.requestTrackingAuthorization');
+    const calls = await nativeCalls(page);
+    expect(calls).toContainEqual({
+      plugin: 'AdMob',
+      method: 'prepareInterstitial',
+      options: { adId: INTERSTITIAL_UNIT },
+    });
+    const banner = calls.find((c) => c.method === 'showBanner');
+    expect(banner?.options).toMatchObject({
+      adId: BANNER_UNIT,
+      adSize: 'BANNER',
+      position: 'BOTTOM_CENTER',
+      // Over the slot's box: the frame keeps 8 logical pixels below the banner.
+      margin: 8,
+    });
+    await expect
+      .poll(async () => (await nativeCalls(page)).filter((c) => c.plugin === 'FlurryAnalytics'))
+      .toContainEqual({
+        plugin: 'FlurryAnalytics',
+        method: 'logEvent',
+        options: {
+          name: 'v3-app-launch',
+          parameters: {
+            builderVersion: '2.26.5',
+            packageName: 'com.example.corvella',
+            projectId: '1234567',
+          },
+        },
+      });
+    expect(await callNames(page)).toContain('FlurryAnalytics.build');
+
+    await openGallery(page);
+    await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
+    await galleryTiles(page).nth(0).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.locator('.crop-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('button', { name: 'Both' }).click();
+    await expect(page.locator('.notice')).toHaveText('Wallpaper set');
+
+    const wallpaper = (await nativeCalls(page)).filter((c) => c.plugin === 'Wallpaper');
+    expect(wallpaper.map((c) => c.options.wallpaperLocation)).toEqual([1, 2]);
+    for (const call of wallpaper) {
+      expect(call.method).toBe('setWallpaperFromFile');
+      expect(call.options.filePath).toBe(
+        'file:///data/user/0/com.example.corvella/cache/cropped_image.jpg',
+      );
+    }
+    await noPreviewCreative(page);
+  });
+
+  test('iOS: tracking before the ad network, consent by its status, banner and interstitial', async ({
+    page,
+  }) => {
+    await launch(page, 'ios');
+    const started = await callNames(page);
+    const tracking = indexOf(started, 'AdMob.requestTrackingAuthorization');
+    expect(tracking).toBeLessThan(indexOf(started, 'AdMob.trackingAuthorizationStatus'));
+    expect(tracking).toBeLessThan(indexOf(started, 'AdMob.requestConsentInfo'));
+    expect(tracking).toBeLessThan(indexOf(started, 'AdMob.initialize'));
+    // The status "REQUIRED" leads to the form.
+    expect(started).toContain('AdMob.showConsentForm');
+    expect(started).toContain('AdMob.prepareInterstitial');
+    expect(started.some((n) => n.startsWith('FlurryAnalytics.'))).toBe(false);
+
+    await openGallery(page);
+    await galleryTiles(page).nth(0).click();
+    await expect(page.locator('.picture-viewer')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+    await noPreviewCreative(page);
+  });
+});
