@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../definition/model';
 import { FakeConnectivity } from '../platform/fakes/FakeConnectivity';
 import { FakeHostLookup } from '../platform/fakes/FakeHostLookup';
-import { SocketError } from '../platform/HostLookup';
+import { SocketError, TimeoutError } from '../platform/errors';
 import { ContentSourceResponse, type ContentSource } from './ContentSource';
 import {
   GalleryCubit,
   NETWORK_ERROR_MESSAGE,
   NO_PICTURES_MESSAGE,
   OTHER_ERROR_MESSAGE,
-  TimeoutError,
 } from './GalleryCubit';
 import { GalleryPictureSource } from './GalleryPictureSource';
 import type { GalleryState } from './GalleryState';

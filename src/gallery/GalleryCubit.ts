@@ -2,7 +2,8 @@ import { debugPrint } from '../common/log';
 import { StateHolder } from '../common/StateHolder';
 import type { GalleryPhoto } from '../definition/model';
 import { connectionKind, type Connectivity } from '../platform/Connectivity';
-import { SocketError, type HostLookup } from '../platform/HostLookup';
+import { SocketError, TimeoutError } from '../platform/errors';
+import type { HostLookup } from '../platform/HostLookup';
 import type { ContentSource } from './ContentSource';
 import { statePictures, type GalleryState } from './GalleryState';
 
@@ -17,14 +18,6 @@ export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display p
 
 /** The public host whose lookup tells that the network is back. */
 export const CONNECTION_CHECK_HOST = 'example.com';
-
-/** A time limit of an asynchronous wait ran out. */
-export class TimeoutError extends Error {
-  constructor(message = 'Timed out', options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'TimeoutError';
-  }
-}
 
 /** Time-outs (ours, or an abort signal's) and socket errors are network failures. */
 export function isNetworkFailure(error: unknown): boolean {

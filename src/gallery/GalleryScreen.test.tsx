@@ -6,7 +6,7 @@ import { buildCorvellaDefinition } from '../definition/corvella';
 import type { GalleryPhoto, PhotoGalleryActivity, ProjectDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
-import { SocketError } from '../platform/HostLookup';
+import { SocketError } from '../platform/errors';
 import { browserConnectivity } from '../platform/web/browserConnectivity';
 import { ActivityPage } from '../frame/ActivityPage';
 import { AppRoot } from '../app/AppRoot';

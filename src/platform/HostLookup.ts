@@ -14,11 +14,3 @@ export interface HostLookup {
    */
   lookup(host: string): Promise<readonly HostAddress[]>;
 }
-
-/** A connection failed or broke, or a host name did not resolve. */
-export class SocketError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'SocketError';
-  }
-}

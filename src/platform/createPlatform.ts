@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { countingWrites } from './countingWrites';
 import type { Platform, PlatformName } from './Platform';
 import { browserConnectivity } from './web/browserConnectivity';
 import { capacitorConnectivity } from './native/capacitorConnectivity';
@@ -21,7 +22,7 @@ import { sentryCrashReporter } from './capacitor/sentryCrashReporter';
 import { webReview } from './web/webReview';
 import { webStore } from './web/webStore';
 import { webShareSheet } from './web/webShareSheet';
-import { countingWrites, webWallpaperService } from './web/webWallpaperService';
+import { webWallpaperService } from './web/webWallpaperService';
 import { previewAdNetwork } from './web/previewAdNetwork';
 import { webConsentPlugin } from './web/webConsentPlugin';
 import { webTrackingPlugin } from './web/webTrackingPlugin';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GalleryPhoto } from '../../definition/model';
-import { SocketError } from '../../platform/HostLookup';
+import { SocketError } from '../../platform/errors';
 import {
   CROP_FAILED_MESSAGE,
   CropSession,

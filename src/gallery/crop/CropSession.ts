@@ -1,7 +1,7 @@
 import { debugPrint } from '../../common/log';
 import { StateHolder } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
-import { SocketError } from '../../platform/HostLookup';
+import { SocketError } from '../../platform/errors';
 import type { PictureFiles } from '../pictureFiles';
 
 /** A file the crop flow wrote: its absolute path. */

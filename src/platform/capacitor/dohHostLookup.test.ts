@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SocketError } from '../HostLookup';
+import { SocketError } from '../errors';
 import { dohHostLookup, parseAddress } from './dohHostLookup';
 
 type Answers = Partial<Record<'A' | 'AAAA', object>>;

@@ -1,4 +1,5 @@
-import { SocketError, type HostAddress, type HostLookup } from '../HostLookup';
+import { SocketError } from '../errors';
+import type { HostAddress, HostLookup } from '../HostLookup';
 
 /** The public resolver asked over HTTPS (JSON API), and how long one question may take. */
 const RESOLVER = 'https://dns.google/resolve';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { countingWrites } from '../countingWrites';
 import type { TempFiles } from '../TempFiles';
 import { downloadName } from './fileDownload';
-import { countingWrites, WEB_WALLPAPER_TEXT, webWallpaperService } from './webWallpaperService';
+import { WEB_WALLPAPER_TEXT, webWallpaperService } from './webWallpaperService';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 const PATH = '/cache/cropped_image.jpg';
