@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { FakeAssetBundle } from '../platform/fakes/FakeAssetBundle';
 import { FakeTempFiles } from '../platform/fakes/FakeTempFiles';
-import { PictureFiles, packagedAssets, type AssetBundle } from './pictureFiles';
+import { PictureFiles } from './pictureFiles';
 
 const ASSET = 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1618874192725.jpg';
 
-class MemoryAssets implements AssetBundle {
-  readonly files = new Map<string, Uint8Array>([[ASSET, Uint8Array.of(0xff, 0xd8, 1)]]);
-  load(path: string): Promise<Uint8Array> {
-    const bytes = this.files.get(path);
-    return bytes
-      ? Promise.resolve(bytes)
-      : Promise.reject(new Error(`Unable to load asset: "${path}"`));
-  }
-}
-
 function setUp() {
-  const assets = new MemoryAssets();
+  const assets = new FakeAssetBundle();
+  assets.files.set(ASSET, Uint8Array.of(0xff, 0xd8, 1));
   const temp = new FakeTempFiles();
   return { assets, temp, files: new PictureFiles(assets, temp) };
 }
@@ -73,26 +65,5 @@ describe('PictureFiles', () => {
     const setup = setUp();
     await expect(act(setup)).rejects.toThrow(message);
     expect(setup.temp.files.size).toBe(0);
-  });
-});
-
-describe('packagedAssets', () => {
-  const respond = (status: number, type: string) => () =>
-    Promise.resolve(
-      new Response(Uint8Array.of(1, 2), { status, headers: { 'content-type': type } }),
-    );
-
-  it('loads the bytes of a packaged file', async () => {
-    const bytes = await packagedAssets(respond(200, 'image/jpeg')).load(ASSET);
-    expect(bytes).toEqual(Uint8Array.of(1, 2));
-  });
-
-  it.each([
-    [404, 'text/plain'],
-    [200, 'text/html; charset=utf-8'],
-  ])('fails for a %i %s answer', async (status, type) => {
-    await expect(packagedAssets(respond(status, type)).load(ASSET)).rejects.toThrow(
-      /Unable to load asset/,
-    );
   });
 });

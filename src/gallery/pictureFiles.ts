@@ -1,26 +1,5 @@
-import { pictureUrl } from '../definition/assets';
+import type { AssetBundle } from '../platform/AssetBundle';
 import type { TempFiles } from '../platform/TempFiles';
-
-/** The app package's files, by asset path. */
-export interface AssetBundle {
-  /** The bytes of the packaged file at `assetPath`; fails when the package has no such file. */
-  load(assetPath: string): Promise<Uint8Array>;
-}
-
-/** The packaged files as the app's own web content serves them. */
-export function packagedAssets(fetchFn: typeof fetch = fetch): AssetBundle {
-  return {
-    async load(assetPath) {
-      const response = await fetchFn(pictureUrl(assetPath));
-      // A static server answers an unknown path with the app's page: that is no asset either.
-      const type = response.headers.get('content-type') ?? '';
-      if (!response.ok || type.startsWith('text/html')) {
-        throw new Error(`Unable to load asset: "${assetPath}"`);
-      }
-      return new Uint8Array(await response.arrayBuffer());
-    },
-  };
-}
 
 /** Name of the file that every crop writes to the temporary directory (its contents are PNG). */
 export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';

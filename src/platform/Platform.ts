@@ -1,6 +1,7 @@
 import type { AdNetwork } from './AdNetwork';
 import type { AnalyticsSdk } from './AnalyticsSdk';
 import type { AppLifecycle } from './AppLifecycle';
+import type { AssetBundle } from './AssetBundle';
 import type { ConsentPlugin } from './ConsentPlugin';
 import type { CrashReporter } from './CrashReporter';
 import type { Connectivity } from './Connectivity';
@@ -32,6 +33,7 @@ export interface Platform {
   readonly adNetwork: AdNetwork;
   readonly consent: ConsentPlugin;
   readonly tracking: TrackingPlugin;
+  readonly packagedAssets: AssetBundle;
   readonly tempFiles: TempFiles;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;

@@ -16,6 +16,7 @@ import { admobConsent, admobTracking } from './native/admobConsent';
 import { flurryAnalytics } from './native/flurryAnalytics';
 import { nativePurchasesStore } from './native/nativePurchasesStore';
 import { nativeReview } from './native/nativeReview';
+import { fetchAssetBundle } from './capacitor/fetchAssetBundle';
 import { dohHostLookup } from './capacitor/dohHostLookup';
 import { fetchHttpClients } from './capacitor/fetchHttpClient';
 import { sentryCrashReporter } from './capacitor/sentryCrashReporter';
@@ -53,6 +54,7 @@ export function createPlatform(appId: string): Platform {
     adNetwork: native ? admobAdNetwork() : previewAdNetwork(),
     consent: native ? admobConsent() : webConsentPlugin(),
     tracking: native ? admobTracking() : webTrackingPlugin(),
+    packagedAssets: fetchAssetBundle(),
     tempFiles,
     connectivity: native ? capacitorConnectivity() : browserConnectivity(),
     hostLookup: dohHostLookup(),

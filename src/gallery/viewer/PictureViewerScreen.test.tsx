@@ -5,6 +5,7 @@ import { startUp } from '../../app/startUp';
 import { buildCorvellaDefinition } from '../../definition/corvella';
 import type { PhotoGalleryActivity, ProjectDefinition } from '../../definition/model';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
+import { fetchAssetBundle } from '../../platform/capacitor/fetchAssetBundle';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
 import type { PlatformName } from '../../platform/Platform';
 import { AppRoot } from '../../app/AppRoot';
@@ -23,6 +24,9 @@ const CROPPED = '/tmp/corvella/cropped_image.jpg';
 /** The viewer on the third picture, as the start page, over a scriptable platform. */
 async function renderViewer(name: PlatformName = 'android', script?: (p: FakePlatform) => void) {
   const platform = createFakePlatform(name);
+  // The shown picture as the app package holds it: the crop reads its bytes.
+  const shown = gallery?.photos[2]?.image ?? '';
+  platform.packagedAssets.files.set(shown, await fetchAssetBundle().load(shown));
   script?.(platform);
   const { services } = startUp(definition, platform);
   const pages: PageBuilders = {

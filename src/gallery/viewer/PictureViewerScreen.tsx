@@ -15,7 +15,7 @@ import type { Theme } from '../../ui/theme/Theme';
 import { pageThemeOf } from '../../ui/theme/themes';
 import { CropSession } from '../crop/CropSession';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
-import { packagedAssets, PictureFiles } from '../pictureFiles';
+import { PictureFiles } from '../pictureFiles';
 import { CropScreen } from './lazyCropScreen';
 import { useCropFlow } from './useCropFlow';
 import { useLeaveViewer } from './useLeaveViewer';
@@ -45,7 +45,7 @@ interface ViewerHolders {
 /** The two holders of the wallpaper flow, made when the viewer opens and closed when it goes. */
 function useViewerHolders(platform: Platform): ViewerHolders | null {
   return useOwned(() => {
-    const files = new PictureFiles(packagedAssets(), platform.tempFiles);
+    const files = new PictureFiles(platform.packagedAssets, platform.tempFiles);
     const holders = {
       files,
       crop: new CropSession(files),

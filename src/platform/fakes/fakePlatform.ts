@@ -5,6 +5,7 @@ import type { DeviceOrientation, Orientation } from '../Orientation';
 import type { Platform, PlatformName } from '../Platform';
 import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
+import { FakeAssetBundle } from './FakeAssetBundle';
 import { FakeAdNetwork, FakeConsentPlugin, FakeTrackingPlugin } from './fakeAds';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './fakeCrashReporter';
@@ -138,6 +139,7 @@ export interface FakePlatform extends Platform {
   readonly adNetwork: FakeAdNetwork;
   readonly consent: FakeConsentPlugin;
   readonly tracking: FakeTrackingPlugin;
+  readonly packagedAssets: FakeAssetBundle;
   readonly tempFiles: FakeTempFiles;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
@@ -165,6 +167,7 @@ export function createFakePlatform(
     adNetwork: new FakeAdNetwork(),
     consent: new FakeConsentPlugin(),
     tracking: new FakeTrackingPlugin(),
+    packagedAssets: new FakeAssetBundle(),
     tempFiles: new FakeTempFiles(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
