@@ -5,7 +5,9 @@ import { buildCorvellaDefinition, DASHBOARD_ROUTE } from '../definition/corvella
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { createServices } from './startUp';
+import { historyBackButton } from '../platform/capacitor/historyBackButton';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
+import type { Platform } from '../platform/Platform';
 import { AppRoot } from './AppRoot';
 import { useNavigator } from '../navigation/RouteContext';
 import type { PageBuilders } from '../navigation/routeTable';
@@ -49,8 +51,11 @@ const pages: PageBuilders = {
   purchase: testPage,
 };
 
-function renderApp() {
-  const services = createServices(definition, createFakePlatform());
+/** The app over fakes; the system back is the browser's unless `platform` says otherwise. */
+function renderApp(
+  platform: Platform = { ...createFakePlatform(), backButton: historyBackButton() },
+) {
+  const services = createServices(definition, platform);
   return render(<AppRoot definition={definition} services={services} pages={pages} />);
 }
 
@@ -83,6 +88,20 @@ describe('AppRoot', () => {
     history.back();
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     await screen.unmount();
+  });
+
+  it('binds the back button of the platform: it pops, and leaves the app on the first page', async () => {
+    const platform = createFakePlatform('android');
+    const screen = await renderApp(platform);
+    await screen.getByRole('button', { name: 'to about' }).click();
+    await expect.element(visibleHeading()).toHaveTextContent('About');
+    platform.backButton.press();
+    await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
+    expect(platform.backButton.exits).toBe(0);
+    platform.backButton.press();
+    expect(platform.backButton.exits).toBe(1);
+    await screen.unmount();
+    expect(platform.backButton.stack).toBeNull();
   });
 
   it('refuses a route that is not in the table and keeps the page shown', async () => {

@@ -13,7 +13,6 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { routeObserver } from '../navigation/RouteObserver';
 import { RouteStatusHolder } from '../navigation/orientationRule';
 import { buildRouteTable, type PageBuilders } from '../navigation/routeTable';
-import { bindSystemBack } from '../navigation/systemBack';
 
 export interface AppRootProps {
   readonly definition: ProjectDefinition;
@@ -50,7 +49,7 @@ export function AppRoot(props: AppRootProps) {
   useLayoutEffect(() => {
     if (navigator.routes.length === 0) navigator.pushNamed(definition.startRoute);
   }, [navigator, definition.startRoute]);
-  useEffect(() => bindSystemBack(navigator, services.platform.name), [navigator, services]);
+  useEffect(() => services.platform.backButton.bind(navigator), [navigator, services]);
   useEffect(() => {
     document.title = definition.title;
   }, [definition.title]);

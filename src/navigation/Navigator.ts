@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BackStack } from '../platform/BackButton';
 
 /** Builds the view of a route; called when the route is first shown. */
 export type RouteBuilder = () => ReactNode;
@@ -31,7 +32,7 @@ export type BackInterceptor = () => boolean;
  * A stack of routes. Named routes come from the route table; unnamed ones are pushed with their
  * builder. Observers are told of every push and pop; views subscribe to redraw.
  */
-export class Navigator {
+export class Navigator implements BackStack {
   #stack: readonly Route[] = [];
   #nextKey = 1;
   readonly #table: ReadonlyMap<string, RouteBuilder>;
@@ -47,6 +48,10 @@ export class Navigator {
 
   get routes(): readonly Route[] {
     return this.#stack;
+  }
+
+  get depth(): number {
+    return this.#stack.length;
   }
 
   get top(): Route | undefined {

@@ -2,6 +2,7 @@ import type { AdNetwork } from './AdNetwork';
 import type { AnalyticsSdk } from './AnalyticsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { AssetBundle } from './AssetBundle';
+import type { BackButton } from './BackButton';
 import type { ConsentPlugin } from './ConsentPlugin';
 import type { CrashReporter } from './CrashReporter';
 import type { Connectivity } from './Connectivity';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly lifecycle: AppLifecycle;
   readonly orientation: Orientation;
+  readonly backButton: BackButton;
   /** Absent where the platform has no analytics SDK (the web). */
   readonly analyticsSdk: AnalyticsSdk | null;
   readonly review: ReviewPlugin;

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { countingWrites } from './countingWrites';
 import type { Platform, PlatformName } from './Platform';
 import { browserConnectivity } from './web/browserConnectivity';
+import { capacitorBackButton } from './native/capacitorBackButton';
 import { capacitorConnectivity } from './native/capacitorConnectivity';
 import { capacitorDevice } from './capacitor/capacitorDevice';
 import { browserLifecycle } from './web/browserLifecycle';
@@ -17,6 +18,7 @@ import { flurryAnalytics } from './native/flurryAnalytics';
 import { nativePurchasesStore } from './native/nativePurchasesStore';
 import { nativeReview } from './native/nativeReview';
 import { fetchAssetBundle } from './capacitor/fetchAssetBundle';
+import { historyBackButton } from './capacitor/historyBackButton';
 import { dohHostLookup } from './capacitor/dohHostLookup';
 import { fetchHttpClients } from './capacitor/fetchHttpClient';
 import { sentryCrashReporter } from './capacitor/sentryCrashReporter';
@@ -48,6 +50,7 @@ export function createPlatform(appId: string): Platform {
     preferences: capacitorPreferences(),
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
     orientation: capacitorOrientation(),
+    backButton: name === 'android' ? capacitorBackButton() : historyBackButton(),
     // The analytics SDK's native side is the Android shell's own plugin; iOS has none yet.
     analyticsSdk: name === 'android' ? flurryAnalytics() : null,
     review: native ? nativeReview(name) : webReview(appId),

@@ -6,6 +6,7 @@ import type { Platform, PlatformName } from '../Platform';
 import type { PreferenceValue, Preferences } from '../Preferences';
 import type { LaunchStoreOptions, ReviewPlugin } from '../ReviewPlugin';
 import { FakeAssetBundle } from './FakeAssetBundle';
+import { FakeBackButton } from './FakeBackButton';
 import { FakeAdNetwork, FakeConsentPlugin, FakeTrackingPlugin } from './fakeAds';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './fakeCrashReporter';
@@ -134,6 +135,7 @@ export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
   readonly lifecycle: FakeLifecycle;
   readonly orientation: FakeOrientation;
+  readonly backButton: FakeBackButton;
   readonly analyticsSdk: FakeAnalyticsSdk | null;
   readonly review: FakeReview;
   readonly adNetwork: FakeAdNetwork;
@@ -162,6 +164,7 @@ export function createFakePlatform(
     preferences: new FakePreferences(),
     lifecycle: new FakeLifecycle(),
     orientation: new FakeOrientation(),
+    backButton: new FakeBackButton(),
     analyticsSdk: options.analyticsSdk ? new FakeAnalyticsSdk() : null,
     review: new FakeReview(),
     adNetwork: new FakeAdNetwork(),

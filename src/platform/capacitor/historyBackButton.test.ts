@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from './Navigator';
-import { bindBrowserHistory } from './systemBack';
+import { Navigator } from '../../navigation/Navigator';
+import { historyBackButton } from './historyBackButton';
 
 /** A session history of one document: entries with their states, and a traversal on demand. */
 class FakeHistory {
@@ -60,7 +60,7 @@ function setUp() {
   );
   navigator.pushNamed('/home');
   const history = new FakeHistory();
-  const unbind = bindBrowserHistory(navigator, history.window());
+  const unbind = historyBackButton(history.window()).bind(navigator);
   return { navigator, history, unbind };
 }
 
@@ -101,7 +101,7 @@ describe('browser history', () => {
     unbind();
     const again = new Navigator(new Map([['/home', () => null]]), []);
     again.pushNamed('/home');
-    bindBrowserHistory(again, history.window());
+    historyBackButton(history.window()).bind(again);
     history.settle();
     expect(history.state).toEqual({ corvellaDepth: 1 });
     expect(history.left).toBe(false);

@@ -1,26 +1,17 @@
-import { App } from '@capacitor/app';
-import type { PlatformName } from '../platform/Platform';
-import type { Navigator } from './Navigator';
+import type { BackButton, BackStack } from '../BackButton';
 
 const MARK = 'corvellaDepth';
 
 /**
- * Binds the system back to the navigator. In a browser every route gets a history entry above a
- * guard entry, so the browser's back pops it, or lets the first route's page handle it before
- * the browser leaves; on Android the back button pops, and leaves the app on the first route.
- * Returns the function that unbinds.
+ * The system back as the web view's session history gives it: every page gets a history entry
+ * above a guard entry, so the browser's back closes it, or lets the first page handle it before
+ * the browser leaves the app.
  */
-export function bindSystemBack(navigator: Navigator, platform: PlatformName): () => void {
-  if (platform === 'android') {
-    const handle = App.addListener('backButton', () => {
-      if (!navigator.back()) void App.exitApp();
-    });
-    return () => void handle.then((h) => h.remove());
-  }
-  return bindBrowserHistory(navigator, window);
+export function historyBackButton(win: Window = window): BackButton {
+  return { bind: (stack) => bindBrowserHistory(stack, win) };
 }
 
-export function bindBrowserHistory(navigator: Navigator, win: Window): () => void {
+function bindBrowserHistory(stack: BackStack, win: Window): () => void {
   const history = win.history;
   // Entry 0 is a guard below the first route: a back on the first route lands there, so that
   // the page can still handle it (close its search, say) before the browser leaves the app.
@@ -29,8 +20,8 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
   if (typeof bound !== 'number') history.replaceState({ [MARK]: 0 }, '');
   // Entries above the stack, left by an earlier binding (a remount, a reload), are not stepped
   // back over now: a traversal may still be under way. The current entry becomes the top route's.
-  if (depth > navigator.routes.length) {
-    depth = navigator.routes.length;
+  if (depth > stack.depth) {
+    depth = stack.depth;
     history.replaceState({ [MARK]: depth }, '');
   }
   // Pops made by the app itself step the history back too; that popstate is not a back.
@@ -40,7 +31,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
     // While a step back of our own is under way, a push now would be undone by it: catch up
     // when it has landed.
     if (ownBacks > 0) return;
-    const length = navigator.routes.length;
+    const length = stack.depth;
     while (depth < length) {
       depth += 1;
       history.pushState({ [MARK]: depth }, '');
@@ -62,7 +53,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
     // The browser has stepped back already; the entry it landed on says how far.
     const landed: unknown = (event.state as Record<string, unknown> | null)?.[MARK];
     depth = typeof landed === 'number' ? landed : depth - 1;
-    if (!navigator.back() && landed === 0) {
+    if (!stack.back() && landed === 0) {
       // The first route had nothing to handle: leave the app, as a back there does.
       history.back();
       return;
@@ -71,7 +62,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window): () => voi
   };
   syncToStack();
 
-  const unsubscribe = navigator.subscribe(syncToStack);
+  const unsubscribe = stack.subscribe(syncToStack);
   win.addEventListener('popstate', onPopState);
   return () => {
     unsubscribe();

@@ -1,0 +1,18 @@
+/** The stack of pages that the system back walks down. */
+export interface BackStack {
+  /** How many pages are open: 1 on the first page. */
+  readonly depth: number;
+  /**
+   * One system back: the top page may handle it, otherwise the top page is closed. False when
+   * nothing handled it on the first page: the app is then left.
+   */
+  back(): boolean;
+  /** Calls `listener` after every change of the stack; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** The system back: the browser's back, the Android back button. */
+export interface BackButton {
+  /** Sends every system back to `stack`; returns the function that unbinds it. */
+  bind(stack: BackStack): () => void;
+}
