@@ -32,7 +32,7 @@ export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
       }}
     >
       <ButtonBase
-        onClick={() => navigation.openFromTile(navigator, style.target)}
+        onClick={() => navigation.openActivity(style.target, navigator)}
         aria-label={style.title}
         sx={{
           display: 'flex',

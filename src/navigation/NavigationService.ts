@@ -46,10 +46,7 @@ export class NavigationService {
       for (const listener of this.#listeners) listener.onNavigated(activity);
       move();
     };
-    if (await this.#bypass(activity)) {
-      proceed();
-      return;
-    }
+    await checkActivity(activity);
     let takenOver = false;
     for (const listener of this.#listeners) {
       if (listener.shouldTakeOver(activity, proceed)) takenOver = true;
@@ -57,7 +54,10 @@ export class NavigationService {
     if (!takenOver) proceed();
   }
 
-  /** Starts the gated move to `activity`'s route; does not wait for it. */
+  /**
+   * Starts the gated move to `activity`'s route; does not wait for it. Dashboard tiles and
+   * search results open their activity so.
+   */
   openActivity(activity: ActivityDefinition, navigator: RouteStack): void {
     void this.navigateTo(activity, () => navigator.pushNamed(activity.route));
   }
@@ -67,14 +67,13 @@ export class NavigationService {
     navigator.pop();
     this.openActivity(activity, navigator);
   }
+}
 
-  openFromTile(navigator: RouteStack, activity: ActivityDefinition): void {
-    this.openActivity(activity, navigator);
-  }
-
-  /** No activity skips the listeners; the check only makes sure there is an activity. */
-  #bypass(activity: ActivityDefinition): Promise<boolean> {
-    if (typeof activity !== 'object') return Promise.reject(new TypeError('No activity given'));
-    return Promise.resolve(false);
-  }
+/**
+ * Fails a move without an activity. Every move waits for it before the listeners are asked (no
+ * activity skips them), so a move is performed one suspension later at the earliest.
+ */
+function checkActivity(activity: ActivityDefinition): Promise<void> {
+  if (typeof activity !== 'object') return Promise.reject(new TypeError('No activity given'));
+  return Promise.resolve();
 }

@@ -63,8 +63,8 @@ describe('NavigationService.navigateTo', () => {
   it('performs a move only after a suspension, so two quick moves both push', async () => {
     const { service } = setUp();
     const navigator = new Navigator(new Map([[gallery.route, () => null]]), []);
-    service.openFromTile(navigator, gallery);
-    service.openFromTile(navigator, gallery);
+    service.openActivity(gallery, navigator);
+    service.openActivity(gallery, navigator);
     expect(navigator.routes).toHaveLength(0);
     await flush();
     expect(navigator.routes.map((r) => r.name)).toEqual([gallery.route, gallery.route]);

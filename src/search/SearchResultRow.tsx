@@ -17,7 +17,7 @@ export function SearchResultRow({ activity }: { activity: ActivityDefinition }) 
   return (
     <ListItemButton
       onClick={() => {
-        navigation.openFromTile(navigator, activity);
+        navigation.openActivity(activity, navigator);
       }}
       className="search-result-row"
       sx={{ minHeight: 72, px: 2 }}

@@ -53,7 +53,7 @@ async function renderView(state: SearchResultsState) {
   const search = new SearchWithResults(state);
   const opened: ActivityDefinition[] = [];
   const navigation = {
-    openFromTile: (_: unknown, activity: ActivityDefinition) => opened.push(activity),
+    openActivity: (activity: ActivityDefinition) => opened.push(activity),
   } as unknown as NavigationService;
   const navigator = new Navigator(new Map(), []);
   void navigator.push({ build: () => null });
