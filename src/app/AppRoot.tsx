@@ -11,7 +11,6 @@ import { DrawerScrollContext, DrawerScrollPosition } from '../frame/drawer/Drawe
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeObserver } from '../navigation/RouteObserver';
-import { RouteStatusHolder } from '../navigation/orientationRule';
 import { buildRouteTable, type PageBuilders } from '../navigation/routeTable';
 
 export interface AppRootProps {
@@ -26,18 +25,16 @@ export interface AppRootProps {
 
 interface Shell {
   readonly navigator: Navigator;
-  readonly status: RouteStatusHolder;
   readonly drawerScroll: DrawerScrollPosition;
 }
 
 function createShell({ definition, services, pages, observers = [] }: AppRootProps): Shell {
   services.ratePrompt.setUpRatePrompt(definition);
-  const status = new RouteStatusHolder(services.platform.orientation);
   const navigator = new Navigator(buildRouteTable(definition, pages), [
-    routeObserver(status),
+    routeObserver(services.platform.orientation),
     ...observers,
   ]);
-  return { navigator, status, drawerScroll: new DrawerScrollPosition() };
+  return { navigator, drawerScroll: new DrawerScrollPosition() };
 }
 
 /** The root view: provides the definition and services, and shows the start route. */

@@ -1,10 +1,11 @@
+import type { Orientation } from '../platform/Orientation';
 import type { NavigatorObserver } from './Navigator';
-import type { RouteStatusHolder } from './orientationRule';
+import { applyOrientationRule } from './orientationRule';
 
-/** Tells the route status of every route shown: the pushed one, or the one below a pop. */
-export function routeObserver(status: RouteStatusHolder): NavigatorObserver {
+/** Applies the orientation rule to every route shown: the pushed one, or the one below a pop. */
+export function routeObserver(orientation: Orientation): NavigatorObserver {
   return {
-    didPush: (route) => status.onRoute(route.name),
-    didPop: (_route, below) => status.onRoute(below?.name),
+    didPush: (route) => applyOrientationRule(orientation, route.name),
+    didPop: (_route, below) => applyOrientationRule(orientation, below?.name),
   };
 }

@@ -7,7 +7,6 @@ import { AnalyticsService } from '../stats/AnalyticsService';
 import { Navigator } from './Navigator';
 import { NavigationService, type NavigationListener } from './NavigationService';
 import { routeObserver } from './RouteObserver';
-import { RouteStatusHolder } from './orientationRule';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
 const gallery = definition.activities[0]?.activity as ActivityDefinition;
@@ -97,13 +96,6 @@ describe('Navigator', () => {
   });
 });
 
-/** A route status that the test sets; nothing in this app sets one. */
-class SetStatus extends RouteStatusHolder {
-  set(status: string): void {
-    this.emit({ status });
-  }
-}
-
 describe('route observer', () => {
   const table = new Map([
     ['/dashboard_1', () => null],
@@ -113,7 +105,7 @@ describe('route observer', () => {
 
   it('allows orientations by route name on push and pop, and none for unnamed routes', () => {
     const orientation = new FakeOrientation();
-    const navigator = new Navigator(table, [routeObserver(new RouteStatusHolder(orientation))]);
+    const navigator = new Navigator(table, [routeObserver(orientation)]);
     navigator.pushNamed('/dashboard_1');
     navigator.pushNamed('/radio_1');
     void navigator.push({ build: () => null });
@@ -125,15 +117,5 @@ describe('route observer', () => {
       ['portraitUp', 'portraitDown'],
       ALL,
     ]);
-  });
-
-  it('turns a "stopped" status into the empty text on the next route change, and keeps any other', () => {
-    const status = new SetStatus(new FakeOrientation());
-    status.set('stopped');
-    status.onRoute('/dashboard_1');
-    expect(status.state.status).toBe('');
-    status.set('playing');
-    status.onRoute(undefined);
-    expect(status.state.status).toBe('playing');
   });
 });

@@ -1,24 +1,4 @@
-import { StateHolder } from '../common/StateHolder';
 import type { DeviceOrientation, Orientation } from '../platform/Orientation';
-
-export interface RouteStatus {
-  readonly status: string | undefined;
-}
-
-export class RouteStatusHolder extends StateHolder<RouteStatus> {
-  readonly #orientation: Orientation;
-
-  constructor(orientation: Orientation) {
-    super({ status: undefined });
-    this.#orientation = orientation;
-  }
-
-  /** Applies the orientation rule for the route now shown, then resets a "stopped" status. */
-  onRoute(name: string | undefined): void {
-    if (name !== undefined) void this.#orientation.allow(allowedOrientations(name));
-    this.emit({ status: this.state.status === 'stopped' ? '' : this.state.status });
-  }
-}
 
 const AUDIO_WORDS = ['audio', 'podcast', 'radio'];
 
@@ -26,4 +6,15 @@ export function allowedOrientations(routeName: string): readonly DeviceOrientati
   return AUDIO_WORDS.some((word) => routeName.includes(word))
     ? ['portraitUp', 'portraitDown']
     : ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+}
+
+/**
+ * The orientation rule for the route now shown: the orientations its name allows. An unnamed
+ * route (the picture viewer, a dialog) leaves them as they are.
+ */
+export function applyOrientationRule(
+  orientation: Orientation,
+  routeName: string | undefined,
+): void {
+  if (routeName !== undefined) void orientation.allow(allowedOrientations(routeName));
 }
