@@ -6,7 +6,8 @@ import { ConsentService } from './ConsentService';
 import { InterstitialService, type InterstitialStatistics } from './InterstitialService';
 import { NativeAdService } from './NativeAdService';
 
-export interface AdServiceSet {
+/** The ad services of the app. */
+export interface AdServices {
   readonly interstitial: InterstitialService;
   readonly banner: BannerService;
   readonly nativeAds: NativeAdService;
@@ -22,7 +23,7 @@ export function createAdServices(
   platform: Platform,
   analytics: AnalyticsService,
   statistics: InterstitialStatistics,
-): AdServiceSet {
+): AdServices {
   return {
     interstitial: new InterstitialService(platform.adNetwork, analytics, statistics),
     banner: new BannerService(platform.adNetwork, analytics),

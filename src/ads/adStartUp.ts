@@ -1,18 +1,10 @@
 import type { ProjectDefinition } from '../definition/model';
 import type { Platform } from '../platform/Platform';
 import type { NavigationService } from '../navigation/NavigationService';
-import { BannerAdPlacement, type BannerService } from './BannerService';
-import type { ConsentService } from './ConsentService';
-import { InterstitialAdPlacement, type InterstitialService } from './InterstitialService';
-import { NativeAdPlacement, type NativeAdService } from './NativeAdService';
-
-export interface AdServices {
-  readonly navigation: Pick<NavigationService, 'addListener'>;
-  readonly interstitial: InterstitialService;
-  readonly banner: BannerService;
-  readonly nativeAds: NativeAdService;
-  readonly consent: ConsentService;
-}
+import type { AdServices } from './adServices';
+import { BannerAdPlacement } from './BannerService';
+import { InterstitialAdPlacement } from './InterstitialService';
+import { NativeAdPlacement } from './NativeAdService';
 
 /**
  * The ad steps of start-up, after the device check: tracking authorisation, consent (not waited
@@ -21,7 +13,7 @@ export interface AdServices {
 export async function runAdSteps(
   definition: ProjectDefinition,
   platform: Platform,
-  services: AdServices,
+  services: AdServices & { readonly navigation: Pick<NavigationService, 'addListener'> },
 ): Promise<void> {
   const { nativePlacements, bannerPlacements, interstitialPlacements } = definition;
   const { adNetwork } = platform;
