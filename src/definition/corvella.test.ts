@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../common/equality';
 import { SearchType } from '../common/enumeration';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, buildCorvellaDefinition } from './corvella';
-import { findEntry, findTileStyle, type PhotoGalleryActivity } from './model';
+import { DASHBOARD_ROUTE, buildCorvellaDefinition } from './corvella';
+import { ABOUT_ROUTE, findEntry, findTileStyle, type PhotoGalleryActivity } from './model';
 import { DEFAULT_SETTINGS, readSettings } from './settings';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);

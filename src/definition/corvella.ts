@@ -2,6 +2,7 @@ import { ignoreInEquality } from '../common/equality';
 import type { AppSettings } from './settings';
 import galleries from './galleries.json';
 import {
+  ABOUT_ROUTE,
   type AboutActivity,
   type ActivityEntry,
   type ActivityIcon,
@@ -23,7 +24,6 @@ import {
 } from './themes';
 
 export const DASHBOARD_ROUTE = '/dashboard_1618593550_07ab5e6548';
-export const ABOUT_ROUTE = '/about';
 
 function fontAwesomeIcon(codePoint: number): ActivityIcon {
   return {

@@ -66,6 +66,12 @@ export interface PhotoGalleryActivity extends ActivityBase {
   readonly tileStyle: GridTileStyle;
 }
 
+/**
+ * The about screen's route id. The drawer's About row and the app bar's About action push it,
+ * and the About action is left out on routes that contain it.
+ */
+export const ABOUT_ROUTE = '/about';
+
 export interface AboutActivity extends ActivityBase {
   readonly kind: 'about';
   readonly developerName: string;

@@ -19,19 +19,19 @@
  *   has an `openSearch` effect; About unless the route contains "/about"); `placeActions` splits
  *   it into icon buttons and the overflow menu (appBarActions.ts).
  * - App bar: `PageAppBar` draws the leading button, the title and the actions (PageAppBar.tsx).
- * - Search: `usePageSearch` is the page's search state (the search bar over the app bar, the
+ * - Search: `useSearchForPage` is the page's search state (the search bar over the app bar, the
  *   results in the content area's cross-fade of ContentArea.tsx, the back interception).
- * - Banner: `bottomBar(activity)` builds the column under the page with the banner slot
- *   (bottomBar.tsx).
+ * - Banner: `BottomBar` is the column under the page with the banner slot (BottomBar.tsx).
  * - Rate prompt: checked in `ActivityPage` each time the page is shown.
  */
 import { useState, type ReactNode, type UIEvent } from 'react';
-import type { ActivityDefinition } from '../definition/model';
-import { useSearchForPage, type PageSearchViews } from '../search/useSearchForPage';
+import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
+import type { SearchBarColors } from '../search/SearchBar';
+import { useSearchForPage } from '../search/useSearchForPage';
 import { useRatePromptCheck } from '../rating/useRatePromptCheck';
-import { ABOUT_ROUTE, appBarActions, leadingButton } from './appBarActions';
+import { appBarActions, leadingButton } from './appBarActions';
 import { useRatePrompt } from '../rating/RatePromptContext';
-import { bottomBar } from './BottomBar';
+import { BottomBar } from './BottomBar';
 import { ContentArea } from './ContentArea';
 import { useDefinition } from '../ui/DefinitionContext';
 import { openDrawer } from './drawer/openDrawer';
@@ -43,13 +43,13 @@ import { PageTheme } from '../ui/theme/PageTheme';
 import type { Theme } from '../ui/theme/Theme';
 import { pageThemeOf } from '../ui/theme/themes';
 
-/** The page's search, its bar drawn in the page's colours. */
-function usePageSearch(theme: Theme): PageSearchViews {
-  return useSearchForPage({
+/** The search bar in the page's colours. */
+function searchBarColors(theme: Theme): SearchBarColors {
+  return {
     background: cssColor(theme.scheme.background),
     onBackground: cssColor(theme.scheme.onBackground),
     primary: cssColor(theme.primaryColor),
-  });
+  };
 }
 
 function routeCanPop(navigator: Navigator, route: ReturnType<typeof useRouteContext>['route']) {
@@ -71,7 +71,7 @@ export function ActivityPage({
   const definition = useDefinition();
   const { navigator, route } = useRouteContext();
   const theme = pageThemeOf(definition, activity);
-  const search = usePageSearch(theme);
+  const search = useSearchForPage(searchBarColors(theme));
   const [scrolled, setScrolled] = useState(false);
   // Rate prompt: checked each time this page is shown.
   useRatePromptCheck(useRatePrompt());
@@ -146,7 +146,7 @@ export function ActivityPage({
             {content}
           </>
         )}
-        {bottomBar(activity)}
+        <BottomBar activity={activity} />
       </div>
     </PageTheme>
   );

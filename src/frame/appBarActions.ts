@@ -1,7 +1,5 @@
-import type { ActivityDefinition } from '../definition/model';
+import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
-
-export const ABOUT_ROUTE = '/about';
 
 /** One app bar action, usable as an icon button and as an overflow menu row. */
 export interface AppBarAction {

@@ -9,7 +9,7 @@ import { usePlatform } from '../ui/PlatformContext';
 import { useDefinition } from '../ui/DefinitionContext';
 import { muiThemeOf, pageThemeOf } from '../ui/theme/themes';
 import { showDetachedNotice } from '../ui/detachedNotice';
-import { ERROR_RED, PurchaseBody } from './PurchaseView';
+import { ERROR_RED, PurchaseView } from './PurchaseView';
 import { StoreService } from './StoreService';
 import { storeLoading, type StoreState } from './StoreState';
 
@@ -49,7 +49,7 @@ function PurchaseFrame({
     state.kind === 'StoreError' ? { title: TITLE, background: ERROR_RED } : { title: TITLE };
   return (
     <ActivityPage activity={activity} appBarLook={look}>
-      <PurchaseBody state={state} storeAvailable={storeAvailable} onRestore={onRestore} />
+      <PurchaseView state={state} storeAvailable={storeAvailable} onRestore={onRestore} />
     </ActivityPage>
   );
 }

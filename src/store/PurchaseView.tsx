@@ -70,7 +70,7 @@ function ProductCard({ state }: { state: StoreState }) {
 const fill = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 /** The content of the purchase page for one store state, under its app bar. */
-export function PurchaseBody({ state, storeAvailable, onRestore }: PurchaseViewProps) {
+export function PurchaseView({ state, storeAvailable, onRestore }: PurchaseViewProps) {
   const theme = usePageTheme();
   if (state.kind === 'StoreError') {
     return (

@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { ActivityDefinition } from '../../definition/model';
-import { ABOUT_ROUTE } from '../appBarActions';
+import { ABOUT_ROUTE, type ActivityDefinition } from '../../definition/model';
 import { useNavigation } from '../../navigation/NavigationContext';
 import { useRouteContext } from '../../navigation/RouteContext';
 import { useDefinition } from '../../ui/DefinitionContext';

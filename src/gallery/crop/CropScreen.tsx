@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useState, useSyncExternalStore } from 'react';
 import type { PhotoGalleryActivity } from '../../definition/model';
-import { bottomBar } from '../../frame/BottomBar';
+import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
 import { CenteredProgress } from '../../ui/Centered';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
@@ -143,7 +143,7 @@ export default function CropScreen({
         <div style={{ height: 80, flex: 'none', background: BAND_COLOR }} />
         <CropButton enabled={ready} onCrop={onCrop} />
       </div>
-      {bottomBar(gallery)}
+      <BottomBar activity={gallery} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Suspense, useMemo, useRef, useState } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
-import { bottomBar } from '../../frame/BottomBar';
+import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
 import { useRouteContext } from '../../navigation/RouteContext';
 import type { Platform } from '../../platform/Platform';
@@ -185,7 +185,7 @@ function Viewer({
         {crop.state.kind === 'CropBusy' && <CenteredProgress label="Working" />}
         {noticeView}
       </div>
-      {bottomBar(gallery)}
+      <BottomBar activity={gallery} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE, buildCorvellaDefinition, DASHBOARD_ROUTE } from '../../definition/corvella';
-import { findEntry } from '../../definition/model';
+import { buildCorvellaDefinition, DASHBOARD_ROUTE } from '../../definition/corvella';
+import { ABOUT_ROUTE, findEntry } from '../../definition/model';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
 import { TEXT_STYLE_ROLES, type TextThemeData } from '../../definition/theme';
 import { APP_TEXT_STYLES, DRAWER_TEXT_STYLES } from '../../definition/themes';
