@@ -11,14 +11,31 @@ import {
 
 export const name = 'gallery';
 
+/**
+ * @typedef {import('./lib/measure.mjs').Browser} Browser
+ * @typedef {import('./lib/measure.mjs').Page} Page
+ * @typedef {import('./lib/measure.mjs').CDPSession} CDPSession
+ * @typedef {import('./lib/measure.mjs').Box} Box
+ * @typedef {import('./lib/measure.mjs').Row} Row
+ * @typedef {import('./lib/measure.mjs').BenchWindow} BenchWindow
+ */
+
+/** @type {readonly ('down' | 'up')[]} */
 const FLINGS = ['down', 'down', 'down', 'up', 'up', 'up'];
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function imageMemory(browser, baseUrl) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 1 });
   const gallery = await openFirstGallery(page, baseUrl);
   await gallery.locator('.picture-tile[data-state="loaded"]').nth(14).waitFor();
   const figures = await gallery.evaluate((layer) => {
-    const images = [...layer.querySelectorAll('.picture-tile img')];
+    const images = /** @type {HTMLImageElement[]} */ ([
+      ...layer.querySelectorAll('.picture-tile img'),
+    ]);
     const cell = layer.querySelector('.picture-cell')?.getBoundingClientRect().width ?? 0;
     const inView = images.filter((img) => {
       const r = img.getBoundingClientRect();
@@ -57,12 +74,17 @@ async function imageMemory(browser, baseUrl) {
 /**
  * A quick flick of one finger (8 moves, one per frame, over most of the grid's height), then
  * the finger lifts and the scroll runs on by itself.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {number} x
+ * @param {Box} box
+ * @param {'down' | 'up'} direction
  */
 async function fling(page, cdp, x, box, direction) {
   const top = box.y + 20;
   const bottom = box.y + box.height - 20;
   const [from, to] = direction === 'down' ? [bottom, top] : [top, bottom];
-  const point = (y) => [{ x, y: Math.round(y), id: 1 }];
+  const point = (/** @type {number} */ y) => [{ x, y: Math.round(y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   const steps = 8;
   for (let i = 1; i <= steps; i += 1) {
@@ -74,6 +96,11 @@ async function fling(page, cdp, x, box, direction) {
   await page.waitForTimeout(1200);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function flingFrames(browser, baseUrl) {
   // A phone held sideways: the 5 rows reach well past the screen, so the fling has a way to go.
   const viewport = { width: 640, height: 360 };
@@ -82,18 +109,20 @@ async function flingFrames(browser, baseUrl) {
   await gallery.locator('.picture-tile[data-state="loaded"]').first().waitFor();
   const grid = gallery.locator('.picture-grid');
   const box = await grid.boundingBox();
+  if (!box) throw new Error('The grid is not laid out.');
   const range = await grid.evaluate((el) => el.scrollHeight - el.clientHeight);
   await grid.evaluate((el) => {
-    window.deepest = 0;
+    const w = /** @type {BenchWindow} */ (window);
+    w.deepest = 0;
     el.addEventListener('scroll', () => {
-      window.deepest = Math.max(window.deepest, el.scrollTop);
+      w.deepest = Math.max(w.deepest, el.scrollTop);
     });
   });
   await startFrameRecording(page);
   const x = Math.round(box.x + box.width / 2);
   for (const direction of FLINGS) await fling(page, cdp, x, box, direction);
   const frames = await stopFrameRecording(page);
-  const deepest = await page.evaluate(() => window.deepest);
+  const deepest = await page.evaluate(() => /** @type {BenchWindow} */ (window).deepest);
   const end = await grid.evaluate((el) => el.scrollTop);
   await context.close();
   return [
@@ -113,6 +142,10 @@ async function flingFrames(browser, baseUrl) {
   ];
 }
 
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<Row[]>}
+ */
 export async function run({ baseUrl, browser }) {
   return [...(await imageMemory(browser, baseUrl)), ...(await flingFrames(browser, baseUrl))];
 }

@@ -12,6 +12,19 @@ import { median, percentile } from './lib/measure.mjs';
 
 export const name = 'search';
 
+/**
+ * The app's modules as the bundle holds them.
+ * @typedef {{
+ *   holder: typeof import('../src/search/SearchResultsHolder'),
+ *   repository: typeof import('../src/search/SearchRepository'),
+ *   corvella: typeof import('../src/definition/corvella'),
+ *   settings: typeof import('../src/definition/settings'),
+ * }} AppModules
+ * @typedef {import('../src/definition/model').ProjectDefinition} ProjectDefinition
+ * @typedef {import('./lib/measure.mjs').Row} Row
+ * @typedef {{ times: number[], found: number, firsts: string[] }} Keystrokes
+ */
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRIES = {
   holder: 'src/search/SearchResultsHolder.ts',
@@ -41,7 +54,9 @@ async function loadModules() {
       },
     },
   });
-  const load = (entry) => import(pathToFileURL(join(outDir, `${entry}.mjs`)).href);
+  const load = (/** @type {string} */ entry) =>
+    import(pathToFileURL(join(outDir, `${entry}.mjs`)).href);
+  /** @type {AppModules} */
   const modules = {
     holder: await load('holder'),
     repository: await load('repository'),
@@ -51,10 +66,16 @@ async function loadModules() {
   return { modules, cleanUp: () => rm(outDir, { recursive: true, force: true }) };
 }
 
-/** This app's definition with its galleries replaced by `count` generated ones. */
+/**
+ * This app's definition with its galleries replaced by `count` generated ones.
+ * @param {ProjectDefinition} definition
+ * @param {number} count
+ * @returns {ProjectDefinition}
+ */
 function generatedDefinition(definition, count) {
   const entries = definition.activities;
   const template = entries.find((entry) => entry.activity.kind === 'photoGallery');
+  if (!template) throw new Error('The definition has no gallery.');
   const others = entries.filter((entry) => entry.activity.kind !== 'photoGallery');
   const words = ['beach', 'forest', 'city', 'night', 'winter', 'flowers', 'ocean', 'desert'];
   const galleries = Array.from({ length: count }, (_, i) => {
@@ -75,7 +96,14 @@ function generatedDefinition(definition, count) {
   return { ...definition, activities: [...others, ...galleries] };
 }
 
-/** Times every keystroke of typing each query, over several rounds; returns milliseconds. */
+/**
+ * Times every keystroke of typing each query, over several rounds; returns milliseconds.
+ * @param {AppModules['holder']} holderModule
+ * @param {AppModules['repository']} repositoryModule
+ * @param {ProjectDefinition} definition
+ * @param {readonly string[]} queries
+ * @returns {Promise<Keystrokes>}
+ */
 async function keystrokeTimes(holderModule, repositoryModule, definition, queries) {
   const context = { definition };
   const times = [];
@@ -99,8 +127,13 @@ async function keystrokeTimes(holderModule, repositoryModule, definition, querie
   return { times, found, firsts: [...firsts] };
 }
 
+/**
+ * @param {string} label
+ * @param {Keystrokes} keystrokes
+ * @returns {Row[]}
+ */
 function rows(label, { times, found, firsts }) {
-  const round = (ms) => Math.round(ms * 1000) / 1000;
+  const round = (/** @type {number} */ ms) => Math.round(ms * 1000) / 1000;
   return [
     { figure: `keystroke, ${label}: median`, value: round(median(times)), unit: 'ms' },
     {
@@ -117,6 +150,7 @@ function rows(label, { times, found, firsts }) {
   ];
 }
 
+/** @returns {Promise<Row[]>} */
 export async function run() {
   const { modules, cleanUp } = await loadModules();
   try {

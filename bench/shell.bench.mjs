@@ -6,19 +6,22 @@ export const name = 'shell';
 const RUNS = 7;
 const TILES = 6;
 
-/** Resolves, in the page, when every tile's cover has arrived and a frame has been drawn since. */
+/**
+ * Resolves, in the page, when every tile's cover has arrived and a frame has been drawn since.
+ * @param {number} count
+ * @returns {Promise<number>}
+ */
 function tilesPainted(count) {
   const covers = () =>
     [...document.querySelectorAll('.dashboard-tile > *')].map((el) => {
       const match = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage);
-      return match ? new URL(match[1], location.href).href : '';
+      return match?.[1] ? new URL(match[1], location.href).href : '';
     });
   return new Promise((resolve) => {
     const check = () => {
       const urls = covers();
       const arrived = new Set(
-        performance
-          .getEntriesByType('resource')
+        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((entry) => entry.responseEnd > 0)
           .map((entry) => entry.name),
       );
@@ -33,9 +36,14 @@ function tilesPainted(count) {
   });
 }
 
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<import('./lib/measure.mjs').Row[]>}
+ */
 export async function run({ baseUrl, browser }) {
   const times = [];
-  let first = null;
+  /** @type {import('./lib/measure.mjs').RecordedResponse[]} */
+  let first = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
     const responses = recordResponses(page);
@@ -45,8 +53,12 @@ export async function run({ baseUrl, browser }) {
     if (i === 0) first = [...responses];
     await context.close();
   }
+  /**
+   * @param {import('./lib/measure.mjs').RecordedResponse[]} rows
+   * @param {'bytes' | 'gzip'} field
+   */
   const sum = (rows, field) => rows.reduce((n, r) => n + r[field], 0);
-  const of = (type) => first.filter((r) => r.type === type);
+  const of = (/** @type {string} */ type) => first.filter((r) => r.type === type);
   const covers = first.filter((r) => r.url.includes('/thumbnails/'));
   return [
     { figure: 'first screen JavaScript (gzip)', value: kb(sum(of('script'), 'gzip')), unit: 'KB' },

@@ -6,6 +6,10 @@ export const name = 'startup';
 const RUNS = 7;
 const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
 
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<import('./lib/measure.mjs').Row[]>}
+ */
 export async function run({ baseUrl, browser }) {
   const times = [];
   let bytes = { js: 0, css: 0 };
@@ -17,7 +21,7 @@ export async function run({ baseUrl, browser }) {
     times.push(await page.evaluate(() => performance.now()));
     await page.waitForLoadState('networkidle');
     if (i === 0) {
-      const sum = (type) =>
+      const sum = (/** @type {string} */ type) =>
         responses.filter((r) => r.type === type).reduce((n, r) => n + r.gzip, 0);
       bytes = { js: sum('script'), css: sum('stylesheet') };
     }

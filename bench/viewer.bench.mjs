@@ -15,28 +15,58 @@ import {
 
 export const name = 'viewer';
 
-/** Gzip size of the responses whose file names start with one of `prefixes`. */
+/**
+ * @typedef {import('./lib/measure.mjs').Browser} Browser
+ * @typedef {import('./lib/measure.mjs').Page} Page
+ * @typedef {import('./lib/measure.mjs').CDPSession} CDPSession
+ * @typedef {import('./lib/measure.mjs').Locator} Locator
+ * @typedef {import('./lib/measure.mjs').Box} Box
+ * @typedef {import('./lib/measure.mjs').Row} Row
+ * @typedef {import('./lib/measure.mjs').RecordedResponse} RecordedResponse
+ * @typedef {import('./lib/measure.mjs').BenchWindow} BenchWindow
+ */
+
+/**
+ * Gzip size of the responses whose file names start with one of `prefixes`.
+ * @param {readonly RecordedResponse[]} responses
+ * @param {readonly string[]} prefixes
+ */
 function chunkSize(responses, prefixes) {
   return responses
     .filter((r) => prefixes.some((prefix) => r.url.split('/').pop()?.startsWith(prefix)))
     .reduce((total, r) => total + r.gzip, 0);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {number} cpuSlowdown
+ * @param {{ width: number, height: number }} [viewport]
+ */
 async function openPage(browser, cpuSlowdown, viewport = MOBILE.viewport) {
   const opened = await mobilePage(browser, { cpuSlowdown, viewport });
   return { ...opened, responses: recordResponses(opened.page) };
 }
 
+/**
+ * @param {Page} page
+ * @param {string} baseUrl
+ */
 async function openGallery(page, baseUrl) {
   const gallery = await openFirstGallery(page, baseUrl);
   await gallery.locator('.picture-tile[data-state="loaded"]').nth(8).waitFor();
   return gallery;
 }
 
-/** Taps tile `position` and times, in the page, the tap to the decoded picture and to the end of the transition. */
+/**
+ * Taps tile `position` and times, in the page, the tap to the decoded picture and to the end of
+ * the transition.
+ * @param {Page} page
+ * @param {Locator} gallery
+ * @param {number} position
+ */
 async function timeOpen(page, gallery, position) {
   await page.evaluate(() => {
-    const w = window;
+    const w = /** @type {BenchWindow} */ (window);
     w.openTimes = null;
     document.addEventListener(
       'click',
@@ -46,7 +76,8 @@ async function timeOpen(page, gallery, position) {
         let shown = 0;
         const check = () => {
           const img = document.querySelector('.pswp__img:not(.pswp__img--placeholder)');
-          if (!shown && img && img.complete && img.naturalWidth > 0) shown = performance.now();
+          if (!shown && img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0)
+            shown = performance.now();
           if (shown && !document.documentElement.hasAttribute('data-shared-transition')) {
             w.openTimes = { shown: shown - start, settled: performance.now() - start };
           } else requestAnimationFrame(check);
@@ -60,10 +91,20 @@ async function timeOpen(page, gallery, position) {
   const close = page.getByRole('button', { name: 'Close ad' });
   await close.or(page.locator('.picture-viewer')).first().waitFor();
   if (await close.isVisible()) await close.click();
-  await page.waitForFunction(() => window.openTimes !== null, null, { timeout: 30_000 });
-  return page.evaluate(() => window.openTimes);
+  // Both functions run in the page: each reads the window itself.
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).openTimes !== null, null, {
+    timeout: 30_000,
+  });
+  const times = await page.evaluate(() => /** @type {BenchWindow} */ (window).openTimes);
+  if (!times) throw new Error('The open was not timed.');
+  return times;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function openFigures(browser, baseUrl) {
   const { context, page, responses } = await openPage(browser, 4);
   const gallery = await openGallery(page, baseUrl);
@@ -109,12 +150,17 @@ async function openFigures(browser, baseUrl) {
   ];
 }
 
-/** One swipe from right to left across the picture: 8 moves, one per frame, then the lift. */
+/**
+ * One swipe from right to left across the picture: 8 moves, one per frame, then the lift.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {Box} box
+ */
 async function swipe(page, cdp, box) {
   const y = Math.round(box.y + box.height / 2);
   const from = box.x + box.width * 0.85;
   const to = box.x + box.width * 0.15;
-  const point = (x) => [{ x: Math.round(x), y, id: 1 }];
+  const point = (/** @type {number} */ x) => [{ x: Math.round(x), y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= 8; i += 1) {
     await page.waitForTimeout(16);
@@ -127,6 +173,11 @@ async function swipe(page, cdp, box) {
   await page.waitForTimeout(700);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function swipeFrames(browser, baseUrl) {
   const { context, page, cdp } = await openPage(browser, 1);
   const gallery = await openGallery(page, baseUrl);
@@ -134,6 +185,7 @@ async function swipeFrames(browser, baseUrl) {
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = await page.locator('.zoomable-gallery-host').boundingBox();
+  if (!box) throw new Error('The viewer is not laid out.');
   await startFrameRecording(page);
   for (let i = 0; i < 5; i += 1) await swipe(page, cdp, box);
   const frames = await stopFrameRecording(page);
@@ -146,6 +198,12 @@ async function swipeFrames(browser, baseUrl) {
   ];
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {number} cpuSlowdown
+ * @returns {Promise<Row[]>}
+ */
 async function cropToDialog(browser, baseUrl, cpuSlowdown) {
   const { context, page, cdp, responses } = await openPage(browser, 1, { width: 360, height: 640 });
   const gallery = await openGallery(page, baseUrl);
@@ -156,7 +214,7 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.evaluate(() => {
-    const w = window;
+    const w = /** @type {BenchWindow} */ (window);
     w.cropTime = null;
     document.addEventListener(
       'click',
@@ -178,8 +236,11 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
     );
   });
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.waitForFunction(() => window.cropTime !== null, null, { timeout: 60_000 });
-  const time = await page.evaluate(() => window.cropTime);
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).cropTime !== null, null, {
+    timeout: 60_000,
+  });
+  const time = await page.evaluate(() => /** @type {BenchWindow} */ (window).cropTime);
+  if (time === null) throw new Error('The crop was not timed.');
   const cropJs = chunkSize(responses, ['CropScreen-']);
   await context.close();
   return [
@@ -205,6 +266,10 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
   ];
 }
 
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<Row[]>}
+ */
 export async function run({ baseUrl, browser }) {
   return [
     ...(await openFigures(browser, baseUrl)),

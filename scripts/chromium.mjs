@@ -13,6 +13,7 @@ export const CHROMIUM_FLAGS = [
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @param {string} path */
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -22,7 +23,10 @@ function isExecutable(path) {
   }
 }
 
-/** The Chromium named by CHROMIUM_PATH, else the first one on PATH, else undefined. */
+/**
+ * The Chromium named by CHROMIUM_PATH, else the first one on PATH, else undefined.
+ * @returns {string | undefined}
+ */
 export function findChromium() {
   const named = process.env.CHROMIUM_PATH;
   if (named) return isExecutable(named) ? named : undefined;

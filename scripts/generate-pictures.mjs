@@ -14,23 +14,50 @@ const WIDTH = 1440;
 const HEIGHT = 2560;
 // Square thumbnail sides in pixels: a grid cell is a third of a phone's width (about 137 CSS
 // pixels, 360-410 device pixels), a dashboard tile half of it (about 206 CSS, 540 device pixels).
+/** @type {Readonly<Record<Picture['role'], number>>} */
 const THUMBNAIL = { picture: 400, cover: 544 };
 const VERSION = 1;
 const manifestPath = join(root, 'src/generated/pictureManifest.json');
 const fixturePath = 'e2e/fixtures/generated/exif-orientation-6.jpg';
 
+/**
+ * One gallery of the definition: its route, its pictures' time stamps and its cover's.
+ * @typedef {{ route: string, stamps: number[], coverStamp: number }} Gallery
+ */
+
+/**
+ * One picture to make: a gallery picture or a cover, at its asset path, drawn from its seed.
+ * @typedef {{
+ *   role: 'picture' | 'cover',
+ *   path: string,
+ *   galleryIndex: number,
+ *   seed: number,
+ *   index: number,
+ * }} Picture
+ */
+
+/** @typedef {{ h: number, s: number, l: number }} Hsl */
+/** @typedef {() => number} Random */
+/** @typedef {(p: Hsl[], rand: Random) => string} Style */
+
+/** @type {Gallery[]} */
 const galleries = JSON.parse(await readFile(join(root, 'src/definition/galleries.json'), 'utf8'));
+/**
+ * @param {string} route
+ * @param {number} stamp
+ */
 const assetPath = (route, stamp) => `downloaded_assets/${route.slice(1)}/file_${stamp}.jpg`;
+/** @type {Picture[]} */
 const pictures = galleries.flatMap((g, galleryIndex) => [
   ...g.stamps.map((stamp, i) => ({
-    role: 'picture',
+    role: /** @type {const} */ ('picture'),
     path: assetPath(g.route, stamp),
     galleryIndex,
     seed: stamp,
     index: i,
   })),
   {
-    role: 'cover',
+    role: /** @type {const} */ ('cover'),
     path: assetPath(g.route, g.coverStamp),
     galleryIndex,
     seed: g.coverStamp,
@@ -38,7 +65,24 @@ const pictures = galleries.flatMap((g, galleryIndex) => [
   },
 ]);
 
-/** mulberry32: a small seeded generator. */
+/**
+ * The item at `index` of `list`, which the caller knows to be there.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} index
+ * @returns {T}
+ */
+function at(list, index) {
+  const item = list[index];
+  if (item === undefined) throw new RangeError(`No item ${index} in a list of ${list.length}.`);
+  return item;
+}
+
+/**
+ * mulberry32: a small seeded generator.
+ * @param {number} seed
+ * @returns {Random}
+ */
 function random(seed) {
   let a = seed >>> 0;
   return () => {
@@ -50,9 +94,20 @@ function random(seed) {
   };
 }
 
+/**
+ * @param {number} h
+ * @param {number} s
+ * @param {number} l
+ */
 const hsl = (h, s, l, a = 1) =>
   `hsla(${h.toFixed(1)},${s.toFixed(1)}%,${l.toFixed(1)}%,${a.toFixed(3)})`;
 
+/**
+ * Five colours around `baseHue`.
+ * @param {Random} rand
+ * @param {number} baseHue
+ * @returns {Hsl[]}
+ */
 function palette(rand, baseHue) {
   const spread = 30 + rand() * 60;
   return Array.from({ length: 5 }, (_, i) => ({
@@ -62,22 +117,24 @@ function palette(rand, baseHue) {
   }));
 }
 
+/** @type {Style} */
 function background(p, rand) {
   const angle = rand() * 360;
   return `<defs><linearGradient id="bg" gradientTransform="rotate(${angle.toFixed(1)} 0.5 0.5)">
-    <stop offset="0" stop-color="${hsl(p[0].h, p[0].s, p[0].l * 0.6)}"/>
-    <stop offset="0.55" stop-color="${hsl(p[1].h, p[1].s, p[1].l)}"/>
-    <stop offset="1" stop-color="${hsl(p[2].h, p[2].s, p[2].l * 0.8)}"/></linearGradient>
+    <stop offset="0" stop-color="${hsl(at(p, 0).h, at(p, 0).s, at(p, 0).l * 0.6)}"/>
+    <stop offset="0.55" stop-color="${hsl(at(p, 1).h, at(p, 1).s, at(p, 1).l)}"/>
+    <stop offset="1" stop-color="${hsl(at(p, 2).h, at(p, 2).s, at(p, 2).l * 0.8)}"/></linearGradient>
     <radialGradient id="soft"><stop offset="0" stop-color="#fff" stop-opacity="0.9"/>
     <stop offset="0.6" stop-color="#fff" stop-opacity="0.35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
     </defs><rect width="${WIDTH}" height="${HEIGHT}" fill="url(#bg)"/>`;
 }
 
+/** @type {Style} */
 function waves(p, rand) {
   let out = '';
   const layers = 6 + Math.floor(rand() * 4);
   for (let k = 0; k < layers; k++) {
-    const c = p[k % p.length];
+    const c = at(p, k % p.length);
     const base = HEIGHT * (0.25 + (k / layers) * 0.8);
     const amp = 60 + rand() * 160;
     const freq = (1 + rand() * 2.5) * ((2 * Math.PI) / WIDTH);
@@ -96,10 +153,11 @@ function waves(p, rand) {
   return out;
 }
 
+/** @type {Style} */
 function bokeh(p, rand) {
   let out = '';
   for (let k = 0; k < 70; k++) {
-    const c = p[Math.floor(rand() * p.length)];
+    const c = at(p, Math.floor(rand() * p.length));
     const r = 30 + rand() * rand() * 260;
     out += `<circle cx="${(rand() * WIDTH).toFixed(0)}" cy="${(rand() * HEIGHT).toFixed(0)}" r="${r.toFixed(0)}"
       fill="${hsl(c.h, c.s, Math.min(90, c.l + 25), 0.18 + rand() * 0.3)}"/>`;
@@ -110,18 +168,22 @@ function bokeh(p, rand) {
   return out;
 }
 
+/** @type {Style} */
 function lowPoly(p, rand) {
   const cols = 7;
   const rows = 12;
   const cw = WIDTH / cols;
   const ch = HEIGHT / rows;
+  /** @type {[number, number][][]} */
   const pts = [];
   for (let j = 0; j <= rows; j++) {
-    pts.push([]);
+    /** @type {[number, number][]} */
+    const row = [];
+    pts.push(row);
     for (let i = 0; i <= cols; i++) {
       const edgeX = i === 0 || i === cols;
       const edgeY = j === 0 || j === rows;
-      pts[j].push([
+      row.push([
         i * cw + (edgeX ? 0 : (rand() - 0.5) * cw * 0.8),
         j * ch + (edgeY ? 0 : (rand() - 0.5) * ch * 0.8),
       ]);
@@ -130,13 +192,14 @@ function lowPoly(p, rand) {
   let out = '';
   for (let j = 0; j < rows; j++) {
     for (let i = 0; i < cols; i++) {
-      const [a, b, c, d] = [pts[j][i], pts[j][i + 1], pts[j + 1][i], pts[j + 1][i + 1]];
+      const point = (/** @type {number} */ y, /** @type {number} */ x) => at(at(pts, y), x);
+      const [a, b, c, d] = [point(j, i), point(j, i + 1), point(j + 1, i), point(j + 1, i + 1)];
       for (const tri of [
         [a, b, c],
         [b, d, c],
       ]) {
         const t = (j + rand()) / rows;
-        const col = p[Math.min(p.length - 1, Math.floor(t * p.length))];
+        const col = at(p, Math.min(p.length - 1, Math.floor(t * p.length)));
         const l = col.l + (rand() - 0.5) * 18 + (1 - t) * 10;
         out += `<polygon points="${tri.map((q) => q.map((v) => v.toFixed(1)).join(',')).join(' ')}" fill="${hsl(col.h, col.s, Math.max(8, Math.min(88, l)))}"/>`;
       }
@@ -145,27 +208,29 @@ function lowPoly(p, rand) {
   return out;
 }
 
+/** @type {Style} */
 function rings(p, rand) {
   let out = '';
   const cx = WIDTH * (0.2 + rand() * 0.6);
   const cy = HEIGHT * (0.25 + rand() * 0.5);
   for (let k = 22; k > 0; k--) {
-    const c = p[k % p.length];
+    const c = at(p, k % p.length);
     out += `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${(k * 95 + rand() * 40).toFixed(0)}" fill="none"
       stroke="${hsl(c.h, c.s, Math.min(90, c.l + 15), 0.55)}" stroke-width="${(8 + rand() * 50).toFixed(0)}"/>`;
   }
   for (let k = 0; k < 5; k++) {
-    const c = p[k];
+    const c = at(p, k);
     const a0 = rand() * 360;
     out += `<path d="M${cx} ${cy} L${cx + 3000 * Math.cos((a0 * Math.PI) / 180)} ${cy + 3000 * Math.sin((a0 * Math.PI) / 180)} L${cx + 3000 * Math.cos(((a0 + 8) * Math.PI) / 180)} ${cy + 3000 * Math.sin(((a0 + 8) * Math.PI) / 180)} Z" fill="${hsl(c.h, c.s, 85, 0.12)}"/>`;
   }
   return out;
 }
 
+/** @type {Style} */
 function ribbons(p, rand) {
   let out = '';
   for (let k = 0; k < 9; k++) {
-    const c = p[k % p.length];
+    const c = at(p, k % p.length);
     const y0 = rand() * HEIGHT;
     const y1 = rand() * HEIGHT;
     const w = 80 + rand() * 260;
@@ -177,13 +242,15 @@ function ribbons(p, rand) {
 
 const STYLES = [waves, bokeh, lowPoly, rings, ribbons];
 
+/** @param {Picture} picture */
 function svgFor(picture) {
   const rand = random(picture.seed);
   const p = palette(rand, (picture.galleryIndex * 61 + picture.index * 23 + rand() * 40) % 360);
-  const style = STYLES[(picture.galleryIndex + picture.index) % STYLES.length];
+  const style = at(STYLES, (picture.galleryIndex + picture.index) % STYLES.length);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">${background(p, rand)}${style(p, rand)}</svg>`;
 }
 
+/** @param {string} path */
 async function exists(path) {
   try {
     await stat(path);
@@ -193,13 +260,19 @@ async function exists(path) {
   }
 }
 
+/**
+ * @param {string} path
+ * @param {string | Buffer} buffer
+ */
 async function write(path, buffer) {
   await mkdir(dirname(path), { recursive: true });
   await writeFile(path, buffer);
 }
 
-const thumbnailPath = (picture) => `thumbnails/${THUMBNAIL[picture.role]}/${picture.path}`;
+const thumbnailPath = (/** @type {Picture} */ picture) =>
+  `thumbnails/${THUMBNAIL[picture.role]}/${picture.path}`;
 
+/** @param {Picture} picture */
 async function generate(picture) {
   const full = join(root, 'public', picture.path);
   const thumb = join(root, 'public', thumbnailPath(picture));
@@ -226,13 +299,22 @@ async function generate(picture) {
   return made;
 }
 
+/**
+ * Runs `task` on every item, `size` at a time.
+ * @template T, R
+ * @param {readonly T[]} items
+ * @param {number} size
+ * @param {(item: T) => Promise<R>} task
+ * @returns {Promise<R[]>}
+ */
 async function pool(items, size, task) {
+  /** @type {R[]} */
   const results = [];
   let next = 0;
   await Promise.all(
     Array.from({ length: size }, async () => {
       while (next < items.length) {
-        const item = items[next++];
+        const item = at(items, next++);
         results.push(await task(item));
       }
     }),

@@ -1,5 +1,39 @@
-// Helpers shared by the benchmarks.
+// Helpers shared by the benchmarks, and the types they share.
 import { gzipSync } from 'node:zlib';
+
+/**
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ * @typedef {import('@playwright/test').Locator} Locator
+ * @typedef {{ x: number, y: number, width: number, height: number }} Box
+ */
+
+/**
+ * One printed figure of a benchmark.
+ * @typedef {{ figure: string, value: number | string, unit: string }} Row
+ */
+
+/**
+ * What every benchmark's `run` is given: the address of the served build and the browser.
+ * @typedef {{ baseUrl: string, browser: Browser }} BenchContext
+ */
+
+/**
+ * One response a page loaded: its bytes as sent and their gzip size.
+ * @typedef {{ url: string, type: string, bytes: number, gzip: number }} RecordedResponse
+ */
+
+/**
+ * The page's window with the fields the benchmarks' in-page code records into.
+ * @typedef {typeof window & {
+ *   frameTimes: number[],
+ *   frameHandle: number,
+ *   openTimes: { shown: number, settled: number } | null,
+ *   cropTime: number | null,
+ *   deepest: number,
+ * }} BenchWindow
+ */
 
 export const MOBILE = {
   viewport: { width: 412, height: 915 },
@@ -8,24 +42,35 @@ export const MOBILE = {
   hasTouch: true,
 };
 
+/** @param {readonly number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
+/**
+ * @param {readonly number[]} values
+ * @param {number} p
+ */
 export function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
+/** @param {Buffer} buffer */
 export function gzipSize(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
-export const round = (v) => Math.round(v * 10) / 10;
+export const round = (/** @type {number} */ v) => Math.round(v * 10) / 10;
 
-/** A new page in a fresh context with the mobile profile and `cpuSlowdown`x CPU slowdown. */
+/**
+ * A new page in a fresh context with the mobile profile and `cpuSlowdown`x CPU slowdown.
+ * @param {Browser} browser
+ * @param {{ cpuSlowdown?: number, viewport?: { width: number, height: number } }} [options]
+ */
 export async function mobilePage(browser, { cpuSlowdown = 4, viewport = MOBILE.viewport } = {}) {
   const context = await browser.newContext({ ...MOBILE, viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -36,7 +81,11 @@ export async function mobilePage(browser, { cpuSlowdown = 4, viewport = MOBILE.v
 
 export const FIRST_GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
 
-/** Opens the app and its first gallery from the dashboard, closing the test interstitial. */
+/**
+ * Opens the app and its first gallery from the dashboard, closing the test interstitial.
+ * @param {Page} page
+ * @param {string} baseUrl
+ */
 export async function openFirstGallery(page, baseUrl) {
   await page.goto(baseUrl);
   await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
@@ -48,13 +97,16 @@ export async function openFirstGallery(page, baseUrl) {
   return gallery;
 }
 
-/** Starts recording the time between animation frames in the page. */
+/**
+ * Starts recording the time between animation frames in the page.
+ * @param {Page} page
+ */
 export async function startFrameRecording(page) {
   await page.evaluate(() => {
-    const w = window;
+    const w = /** @type {BenchWindow} */ (window);
     w.frameTimes = [];
     let last = performance.now();
-    const tick = (now) => {
+    const tick = (/** @type {number} */ now) => {
       w.frameTimes.push(now - last);
       last = now;
       w.frameHandle = requestAnimationFrame(tick);
@@ -63,15 +115,24 @@ export async function startFrameRecording(page) {
   });
 }
 
-/** Stops the recording and gives the frame times, the first (partial) one left out. */
+/**
+ * Stops the recording and gives the frame times, the first (partial) one left out.
+ * @param {Page} page
+ */
 export function stopFrameRecording(page) {
   return page.evaluate(() => {
-    cancelAnimationFrame(window.frameHandle);
-    return window.frameTimes.slice(1);
+    const w = /** @type {BenchWindow} */ (window);
+    cancelAnimationFrame(w.frameHandle);
+    return w.frameTimes.slice(1);
   });
 }
 
-/** The figures of recorded frame times, each named with `prefix`. */
+/**
+ * The figures of recorded frame times, each named with `prefix`.
+ * @param {string} prefix
+ * @param {readonly number[]} frames
+ * @returns {Row[]}
+ */
 export function frameFigures(prefix, frames) {
   const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
   return [
@@ -90,8 +151,12 @@ export function frameFigures(prefix, frames) {
   ];
 }
 
-/** Records the bytes (as sent) and their gzip size of every response the page loads. */
+/**
+ * Records the bytes (as sent) and their gzip size of every response the page loads.
+ * @param {Page} page
+ */
 export function recordResponses(page) {
+  /** @type {RecordedResponse[]} */
   const responses = [];
   page.on('response', async (response) => {
     try {
@@ -109,4 +174,4 @@ export function recordResponses(page) {
   return responses;
 }
 
-export const kb = (bytes) => Math.round(bytes / 102.4) / 10;
+export const kb = (/** @type {number} */ bytes) => Math.round(bytes / 102.4) / 10;
