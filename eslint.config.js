@@ -97,6 +97,24 @@ export default tseslint.config(
     },
   },
   {
+    // The device plugins and SDKs are reached through the platform interfaces only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*'],
+              message: 'Reach the device through the platform interfaces (src/platform/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [tseslint.configs.disableTypeChecked],
   },
