@@ -12,19 +12,25 @@ const appSources = join(root, 'android/app/src/main/java');
 const stubs = join(root, 'scripts/java-stubs');
 const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 
+/** @param {string} dir */
 function javaFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** javac's diagnostics as [file, line, the whole message with its source excerpt]. */
+/**
+ * javac's diagnostics as [file, line, the whole message with its source excerpt].
+ * @param {string} output
+ */
 export function errorsOf(output) {
+  /** @type {{ file: string, line: number, text: string[] }[]} */
   const errors = [];
   for (const line of output.split('\n')) {
     const match = /^(.+\.java):(\d+): error: /.exec(line);
-    if (match) errors.push({ file: resolve(match[1]), line: Number(match[2]), text: [line] });
-    else if (errors.length > 0 && !/^\d+ errors?$/.test(line)) errors.at(-1).text.push(line);
+    const last = errors.at(-1);
+    if (match?.[1]) errors.push({ file: resolve(match[1]), line: Number(match[2]), text: [line] });
+    else if (last && !/^\d+ errors?$/.test(line)) last.text.push(line);
   }
   return errors;
 }

@@ -5,6 +5,10 @@ import { execFileSync } from 'node:child_process';
 /**
  * Ends the process unless `isPresent()` holds, at once or after installing `packageName`.
  * `what` names the tool in the messages; `otherwise` says what else would do.
+ * @param {string} what
+ * @param {string} packageName
+ * @param {() => boolean} isPresent
+ * @param {string} [otherwise]
  */
 export function ensureDebianPackage(what, packageName, isPresent, otherwise = '') {
   if (isPresent()) return;

@@ -33,6 +33,7 @@ const SETTINGS = {
 
 function readSettings() {
   const env = loadEnv('production', root, '');
+  /** @type {Record<string, string>} */
   const values = {};
   for (const [name, { variable, form, fallback }] of Object.entries(SETTINGS)) {
     const value = env[variable] ?? fallback;
@@ -45,7 +46,16 @@ function readSettings() {
   return values;
 }
 
+/** @typedef {[command: string, args: string[], dir?: string]} Command */
+
+/**
+ * @param {'android' | 'ios'} platform
+ * @param {Record<string, string>} settings
+ * @param {boolean} release
+ * @returns {Command[]}
+ */
 function commands(platform, settings, release) {
+  /** @type {Command[]} */
   const build = [
     ['npm', ['run', 'build']],
     ['npm', ['run', 'cap', '--', 'sync', platform]],
