@@ -47,7 +47,7 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
     (_, i) =>
       new InterstitialAdPlacement({ kind: 'interstitial', unitId: `unit-${i}` }, network, service),
   );
-  service.adopt(list);
+  service.adopt(list, 120000);
   // The interval the server sends after the adoption.
   interval.minIntervalMs = minIntervalMs;
   for (const placement of list) service.loadPlacement(placement);

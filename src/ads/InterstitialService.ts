@@ -8,9 +8,6 @@ import { startAdNetwork } from './adNetworkStart';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 
-/** The interval between interstitials once the placements are adopted. */
-export const INTERSTITIAL_INTERVAL_MS = 120000;
-
 /** What the interstitial service needs of the statistics server's client. */
 export interface InterstitialServer {
   /** False while the server has switched interstitials off. */
@@ -89,12 +86,12 @@ export class InterstitialService implements NavigationListener {
   }
 
   /**
-   * Appends placements to the list, in the order given, and paces shows by
-   * `INTERSTITIAL_INTERVAL_MS` from now on, over any interval the server sent before.
+   * Appends placements to the list, in the order given, and paces shows by `intervalMs` (the
+   * definition's) from now on, over any interval the server sent before.
    */
-  adopt(placements: readonly InterstitialAdPlacement[]): void {
+  adopt(placements: readonly InterstitialAdPlacement[], intervalMs: number): void {
     this.placements.push(...placements);
-    this.#interval.minIntervalMs = INTERSTITIAL_INTERVAL_MS;
+    this.#interval.minIntervalMs = intervalMs;
   }
 
   loadPlacement(placement: InterstitialAdPlacement): void {

@@ -65,19 +65,19 @@ describe('ad steps of start-up', () => {
     expect(platform.adNetwork.interstitialLoads).toHaveLength(runs ? 1 : 0);
   });
 
-  it('hands the placements over: interstitial then banner listeners, interval 120000, first load', async () => {
+  it("hands the placements over: interstitial then banner listeners, the definition's interval, first load", async () => {
     vi.useFakeTimers();
     const platform = createFakePlatform('web');
     // The first ping's reply arrives while the ad network starts.
     platform.http.respond = () => Promise.resolve(textResponse('{"interstitialDelay":5000}'));
     platform.adNetwork.initializeDelayMs = 20;
-    const { services, done } = startUp(definition, platform);
+    const { services, done } = startUp({ ...definition, interstitialIntervalMs: 45000 }, platform);
     await vi.advanceTimersByTimeAsync(0);
     expect(services.interstitial.minIntervalMs).toBe(5000);
     await vi.advanceTimersByTimeAsync(20);
     await done;
     expect(services.navigation.listeners).toEqual([services.interstitial, services.banner]);
-    expect(services.interstitial.minIntervalMs).toBe(120000);
+    expect(services.interstitial.minIntervalMs).toBe(45000);
     expect(services.nativeAds.placements).toHaveLength(1);
     const [placement] = services.interstitial.placements;
     expect(placement).toMatchObject({ service: services.interstitial, loading: true });

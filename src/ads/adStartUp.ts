@@ -38,7 +38,7 @@ export async function runAdSteps(
   if (natives.length > 0) nativeAds.adopt(natives);
 
   if (interstitials.length > 0) {
-    interstitial.adopt(interstitials);
+    interstitial.adopt(interstitials, definition.interstitialIntervalMs);
     navigation.addListener(interstitial);
     for (const placement of interstitial.placements) interstitial.loadPlacement(placement);
   }
