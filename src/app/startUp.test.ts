@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
@@ -28,5 +28,24 @@ describe('startUp', () => {
     const platform = createFakePlatform('ios');
     await startUp(definition, platform).done;
     expect(platform.device.calls).toBe(0);
+  });
+
+  it('logs an interstitial impression after its report URL, in the same turn', async () => {
+    const platform = createFakePlatform('web');
+    const { done } = startUp(definition, platform);
+    await done;
+    const lines: string[] = [];
+    const print = vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    try {
+      platform.adNetwork.loadPending().impress();
+      expect(lines.map((line) => line.replace(/ -> .*| FakeInterstitial.*/, ''))).toEqual([
+        'Report url',
+        'Admob interstitial imp',
+      ]);
+    } finally {
+      print.mockRestore();
+    }
   });
 });

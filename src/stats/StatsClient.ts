@@ -127,10 +127,7 @@ export class StatsClient {
     try {
       const t = String(Math.trunc(this.#now()));
       const { appKey, signingSecret } = this.#settings;
-      const signature = await signEventMessage(
-        signingSecret,
-        `${appKey}:${t}:${network}:${eventCode}`,
-      );
+      const signature = signEventMessage(signingSecret, `${appKey}:${t}:${network}:${eventCode}`);
       const url = buildRequestUrl(this.#settings.baseUrl, EVENT_PATH, [
         ['_v', '3'],
         ['a', appKey],

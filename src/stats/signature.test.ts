@@ -31,8 +31,8 @@ describe('hmacSha1', () => {
       text('Test Using Larger Than Block-Size Key and Larger Than One Block-Size Data'),
       'e8e99d0f45237d786d6bbaa7965c7808bbff1a91',
     ],
-  ])('RFC 2202 test case %i', async (_case, key, data, digest) => {
-    expect(hex(await hmacSha1(key, data))).toBe(digest);
+  ])('RFC 2202 test case %i', (_case, key, data, digest) => {
+    expect(hex(hmacSha1(key, data))).toBe(digest);
   });
 });
 
@@ -45,15 +45,15 @@ describe('signEventMessage', () => {
     ['ffffffff', 'a:1:admob:i'],
     ['', 'empty secret'],
     ['0a1b2c3d', 'ünïcödé 😀'],
-  ])('matches an independent HMAC for secret %j', async (secret, message) => {
-    const signature = await signEventMessage(secret, message);
+  ])('matches an independent HMAC for secret %j', (secret, message) => {
+    const signature = signEventMessage(secret, message);
     expect(signature).toBe(reference(secret, message));
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
-  it('never carries padding or upper case over many messages', async () => {
+  it('never carries padding or upper case over many messages', () => {
     for (let t = 0; t < 200; t += 1) {
-      expect(await signEventMessage('0a1b2c3d', `key:${t}:admob:i`)).toMatch(/^[a-z0-9_-]{27}$/);
+      expect(signEventMessage('0a1b2c3d', `key:${t}:admob:i`)).toMatch(/^[a-z0-9_-]{27}$/);
     }
   });
 });

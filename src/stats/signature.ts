@@ -1,21 +1,14 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+
 const utf8 = new TextEncoder();
 
-/** HMAC-SHA-1 of `data` under `key`. */
-export async function hmacSha1(
-  key: Uint8Array<ArrayBuffer>,
-  data: Uint8Array<ArrayBuffer>,
-): Promise<Uint8Array> {
-  // HMAC pads the key with zero bytes to the block size, so an empty key is the same as a
-  // single zero byte; Web Crypto refuses empty keys.
-  const keyBytes = key.length === 0 ? new Uint8Array(1) : key;
-  const cryptoKey = await crypto.subtle.importKey(
-    'raw',
-    keyBytes,
-    { name: 'HMAC', hash: 'SHA-1' },
-    false,
-    ['sign'],
-  );
-  return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, data));
+/**
+ * HMAC-SHA-1 of `data` under `key`, computed synchronously so that a report's URL is ready in the
+ * same turn as the impression that caused it.
+ */
+export function hmacSha1(key: Uint8Array, data: Uint8Array): Uint8Array {
+  return hmac(sha1, key, data);
 }
 
 /** Base64 with the URL-safe alphabet ("-" and "_"), padding kept. */
@@ -29,7 +22,7 @@ export function base64Url(bytes: Uint8Array): string {
  * The signature of an event report: the HMAC-SHA-1 of `message` keyed by `secret` (both as
  * UTF-8), in URL-safe Base64 without "=", lower-cased: 27 characters.
  */
-export async function signEventMessage(secret: string, message: string): Promise<string> {
-  const mac = await hmacSha1(utf8.encode(secret), utf8.encode(message));
+export function signEventMessage(secret: string, message: string): string {
+  const mac = hmacSha1(utf8.encode(secret), utf8.encode(message));
   return base64Url(mac).replace(/=/g, '').toLowerCase();
 }
