@@ -125,7 +125,7 @@ describe('PurchaseScreen', () => {
     expect(store.calls.filter((c) => c === 'isAvailable')).toHaveLength(checks + 1);
   });
 
-  it('shows a failed store step in a red app bar', async () => {
+  it('shows a failed store step in a red app bar, with a way to try again', async () => {
     const store = new FakeStoreSdk();
     store.available = new Error('billing client disconnected');
     await openPurchase(store);
@@ -135,6 +135,11 @@ describe('PurchaseScreen', () => {
     const bar = document.querySelector('.page-app-bar header');
     expect(bar && getComputedStyle(bar).backgroundColor).toBe('rgb(244, 67, 54)');
     expect(page.getByRole('button', { name: 'RESTORE PURCHASE' }).query()).toBeNull();
+
+    store.available = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByText('The store is available.'), slow).toBeVisible();
+    expect(bar && getComputedStyle(bar).backgroundColor).not.toBe('rgb(244, 67, 54)');
   });
 
   it('closes with true and shows a notice when a purchase fails verification', async () => {

@@ -39,17 +39,24 @@ function PurchaseFrame({
   state,
   storeAvailable,
   onRestore,
+  onRetry,
 }: {
   activity: PurchaseActivity;
   state: StoreState;
   storeAvailable: boolean;
   onRestore: () => void;
+  onRetry: () => void;
 }) {
   const look: AppBarLook =
     state.kind === 'StoreError' ? { title: TITLE, background: ERROR_RED } : { title: TITLE };
   return (
     <ActivityPage activity={activity} appBarLook={look}>
-      <PurchaseView state={state} storeAvailable={storeAvailable} onRestore={onRestore} />
+      <PurchaseView
+        state={state}
+        storeAvailable={storeAvailable}
+        onRestore={onRestore}
+        onRetry={onRetry}
+      />
     </ActivityPage>
   );
 }
@@ -80,6 +87,7 @@ function ServiceView({ activity, service }: { activity: PurchaseActivity; servic
       state={state}
       storeAvailable={storeAvailable}
       onRestore={() => void service.restorePurchases()}
+      onRetry={() => void service.checkStoreAvailable()}
     />
   );
 }
@@ -95,6 +103,7 @@ export function PurchaseScreen({ activity }: { activity: PurchaseActivity }) {
         state={storeLoading}
         storeAvailable={false}
         onRestore={() => undefined}
+        onRetry={() => undefined}
       />
     );
   }

@@ -20,6 +20,8 @@ export interface PurchaseViewProps {
   /** True once the store has answered available. */
   readonly storeAvailable: boolean;
   readonly onRestore: () => void;
+  /** Starts the store steps over after a failed one. */
+  readonly onRetry: () => void;
 }
 
 function CardColumn({ children }: { children: ReactNode }) {
@@ -70,12 +72,16 @@ function ProductCard({ state }: { state: StoreState }) {
 const fill = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 /** The content of the purchase page for one store state, under its app bar. */
-export function PurchaseView({ state, storeAvailable, onRestore }: PurchaseViewProps) {
+export function PurchaseView({ state, storeAvailable, onRestore, onRetry }: PurchaseViewProps) {
   const theme = usePageTheme();
+  const textButton = { color: cssColor(theme.scheme.primary) };
   if (state.kind === 'StoreError') {
     return (
-      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', p: 2, gap: 1 }}>
         <Typography sx={{ textAlign: 'center' }}>Error: {state.message}</Typography>
+        <Button variant="text" onClick={onRetry} sx={textButton}>
+          Try again
+        </Button>
       </Box>
     );
   }
@@ -87,7 +93,7 @@ export function PurchaseView({ state, storeAvailable, onRestore }: PurchaseViewP
         {storeAvailable && <ProductCard state={state} />}
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <Button variant="text" onClick={onRestore} sx={{ color: cssColor(theme.scheme.primary) }}>
+        <Button variant="text" onClick={onRestore} sx={textButton}>
           RESTORE PURCHASE
         </Button>
       </Box>

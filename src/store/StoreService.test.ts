@@ -125,6 +125,25 @@ describe('restorePurchases waits 2 seconds for restored purchases', () => {
     expect(sdk.calls).toContain('queryProductDetails');
   });
 
+  it.each<[string, StorePurchase[]]>([
+    ['with the product', [fakePurchase(PRODUCT, 'restored')]],
+    ['without the product', [fakePurchase('other_product', 'purchased')]],
+  ])(
+    'still ends in a shown state when no batch comes after an earlier batch %s',
+    async (_, earlier) => {
+      const { service, sdk, states } = setUp();
+      sdk.sendBatch(earlier);
+      await settle();
+      const queries = sdk.queriedIds.length;
+      states.length = 0;
+      const done = service.restorePurchases();
+      await settle();
+      await done;
+      expect(states).toEqual(['StoreLoading', 'StoreAvailable']);
+      expect(sdk.queriedIds).toHaveLength(queries + 1);
+    },
+  );
+
   it('skips the product list when a batch with the product arrived during the wait', async () => {
     const { service, sdk, log, states } = setUp((s) => {
       s.restoredBatch = [fakePurchase(PRODUCT, 'restored')];

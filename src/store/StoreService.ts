@@ -31,6 +31,8 @@ export class StoreService extends StateHolder<StoreState> {
   readonly productId: string;
   /** Set when the first batch of purchase updates arrives. */
   updatesSeen = false;
+  /** The batches of purchase updates received so far. */
+  #batchesSeen = 0;
   readonly #sdk: StoreSdk;
   readonly #log: (message: string) => void;
   #unsubscribe: (() => void) | null = null;
@@ -55,6 +57,7 @@ export class StoreService extends StateHolder<StoreState> {
       this.#unsubscribe = this.#sdk.subscribePurchaseUpdates({
         onBatch: (batch) => {
           this.updatesSeen = true;
+          this.#batchesSeen += 1;
           if (batch.some((purchase) => purchase.productId === this.productId)) {
             void this.listenToPurchaseUpdated(batch);
           } else {
@@ -86,13 +89,18 @@ export class StoreService extends StateHolder<StoreState> {
     }
   }
 
-  /** Asks the store for earlier purchases; without any after a short wait, loads the products. */
+  /**
+   * Asks the store for earlier purchases; when none have come after a short wait, loads the
+   * products. A batch that came before this restore does not count: the restore would otherwise
+   * leave the screen loading for good.
+   */
   async restorePurchases(): Promise<void> {
     try {
       this.emit(storeLoading);
+      const batchesBefore = this.#batchesSeen;
       await this.#sdk.restorePurchases();
       await wait(RESTORE_WAIT_MS);
-      if (!this.updatesSeen) await this.downloadProductList();
+      if (this.#batchesSeen === batchesBefore) await this.downloadProductList();
     } catch (error) {
       this.emit(storeError(`restorePurchases: ${errorText(error)}`));
     }
