@@ -53,6 +53,8 @@ test('paces the test interstitial before galleries: once, then again after 12000
   await expect(interstitial(page)).toContainText('Test Ad');
   await expect(page.locator('.route-layer')).toHaveCount(1);
   await expect.poll(() => impressions).toHaveLength(1);
+  // Closing the ad starts the next load, which may end before the page is back on the dashboard.
+  const reloaded = page.waitForEvent('console', (m) => m.text().includes('interstitial loaded'));
   await closeAd(page).click();
   await expect(interstitial(page)).toBeHidden();
   await expect(page.locator('.route-layer')).toHaveCount(2);
@@ -60,7 +62,6 @@ test('paces the test interstitial before galleries: once, then again after 12000
 
   // Within the interval the next gallery opens at once.
   await backToDashboard(page);
-  const reloaded = page.waitForEvent('console', (m) => m.text().includes('interstitial loaded'));
   await tile(page, 'Gallery  2').click();
   await expect(page.locator('.route-layer')).toHaveCount(2);
   await expect(interstitial(page)).toBeHidden();
