@@ -91,7 +91,9 @@ test('a tile opens its gallery, whose page shows a back button', async ({ page }
 
 test('a drawer row closes the drawer and opens its gallery', async ({ page }) => {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.locator('nav.drawer').getByText('Gallery  3', { exact: true }).click();
+  const row = page.locator('nav.drawer').getByText('Gallery  3', { exact: true });
+  await expect(row).toHaveCSS('letter-spacing', '0.15px');
+  await row.click();
   await passInto(page, GALLERY_3);
   await expect(page.locator('nav.drawer')).toHaveCount(0);
   await expect(topPage(page).locator('.page-title')).toHaveText('Gallery  3');
@@ -101,9 +103,11 @@ async function expectAboutScreen(page: Page) {
   const about = page.locator('.route-layer[data-route="/about"]');
   await expect(about).toBeVisible();
   await expect(about.locator('.about-version')).toHaveText('VERSION 2.26.5 / 3.3.1');
+  await expect(about.locator('.about-version')).toHaveCSS('letter-spacing', '1.5px');
   await expect(about.locator('.about-title')).toHaveText('Corvella');
   await expect(about.locator('.about-developer')).toHaveText('Tarnwick');
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(about.locator('.about-developer-page')).toHaveCSS('letter-spacing', '1.25px');
   await expect(about.locator('.page-title')).toHaveText('About');
   await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(about.locator('.page-actions button')).toHaveCount(0);

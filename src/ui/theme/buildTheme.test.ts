@@ -13,7 +13,7 @@ import {
 } from './buildTheme';
 import { BLACK, WHITE } from './color';
 import { applyFontFamily } from './fonts';
-import { toMuiTheme } from './muiTheme';
+import { textStyleCss, toMuiTheme } from './muiTheme';
 import { appThemeOf, pageThemeOf } from './themes';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -61,6 +61,46 @@ describe('app theme', () => {
       titleStyle: { fontFamily: 'Lato', weight: 700, size: 20, color: WHITE },
     });
     expect(theme.textTheme.headline5?.color).toBe(WHITE);
+  });
+});
+
+describe('typography', () => {
+  // The 2018 type scale's letter spacing of each role, in logical pixels.
+  const spacing2018 = {
+    headline1: -1.5,
+    headline2: -0.5,
+    headline3: 0,
+    headline4: 0.25,
+    headline5: 0,
+    headline6: 0.15,
+    subtitle1: 0.15,
+    subtitle2: 0.1,
+    bodyText1: 0.5,
+    bodyText2: 0.25,
+    caption: 0.4,
+    button: 1.25,
+    overline: 1.5,
+  } as const;
+
+  it('gives the app, activity and drawer text styles the letter spacing of their role', () => {
+    const app = appThemeOf(definition);
+    const dashboard = pageThemeOf(definition, activity(DASHBOARD_ROUTE));
+    const drawer = buildDrawerTheme(definition.drawer, dashboard);
+    for (const theme of [app, dashboard, drawer]) {
+      for (const role of TEXT_STYLE_ROLES) {
+        expect([role, theme.textTheme[role]?.letterSpacing]).toEqual([role, spacing2018[role]]);
+      }
+    }
+    expect(app.primaryTextTheme.headline6?.letterSpacing).toBe(0.15);
+    expect(drawer.primaryTextTheme.subtitle1?.letterSpacing).toBe(0.15);
+  });
+
+  it('draws the spacing in pixels, in place of the toolkit defaults of MUI', () => {
+    const theme = appThemeOf(definition);
+    expect(textStyleCss(theme.textTheme.overline).letterSpacing).toBe(1.5);
+    const mui = toMuiTheme(theme);
+    expect(mui.typography.button.letterSpacing).toBe(1.25);
+    expect(mui.typography.body1.letterSpacing).toBe(0.5);
   });
 });
 

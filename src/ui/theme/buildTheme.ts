@@ -11,6 +11,7 @@ import {
 import { alphaBlend, estimateBrightness, withOpacity } from './color';
 import { applyFontFamily, type TextStyle } from './fonts';
 import type { TextTheme, Theme } from './Theme';
+import { onTypography2018 } from './typography';
 
 const DISPLAY_ROLES: ReadonlySet<TextStyleRole> = new Set([
   'headline1',
@@ -120,7 +121,7 @@ export function buildAppTheme(definition: ThemeDefinition): Theme {
   const { scheme } = definition;
   // Each text theme is built from the definition's styles on its own, as the styles are
   // looked up again for every one of them.
-  const textStyles = () => lookUpTextTheme(definition.textStyles);
+  const textStyles = () => onTypography2018(lookUpTextTheme(definition.textStyles));
   const icon: IconStyle = { ...definition.iconStyle };
   return {
     ...themeColorsFromScheme(scheme),
@@ -163,7 +164,7 @@ export function buildActivityTheme(appTheme: Theme, definition: ThemeDefinition)
 /** The drawer's theme, built from its definition on top of the theme of the page that opens it. */
 export function buildDrawerTheme(drawer: DrawerDefinition, current: Theme): Theme {
   const scheme = drawer.colors;
-  const own = lookUpTextTheme(drawer.textStyles);
+  const own = onTypography2018(lookUpTextTheme(drawer.textStyles));
   const textTheme: Partial<Record<TextStyleRole, TextStyle>> = {};
   for (const role of TEXT_STYLE_ROLES) {
     const fallback = current.textTheme[role];

@@ -25,6 +25,8 @@ export const FONT_CATALOGUE: ReadonlyMap<string, FontFamily> = new Map(
 /** A text style whose family has been applied through the font lookup. */
 export interface TextStyle extends TextStyleData {
   readonly cssFamily: string;
+  /** Logical pixels between letters; absent, the font's own spacing. */
+  readonly letterSpacing?: number;
 }
 
 export function findFontFamily(name: string): FontFamily {

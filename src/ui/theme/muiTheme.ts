@@ -5,7 +5,7 @@ import { cssColor, withOpacity } from './color';
 import type { TextStyle } from './fonts';
 import type { TextTheme, Theme } from './Theme';
 
-/** The CSS of one text style: family, size, weight, slant and colour. */
+/** The CSS of one text style: family, size, weight, slant, letter spacing and colour. */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   return {
@@ -13,6 +13,8 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
     fontSize: style.size,
     fontWeight: style.weight,
     fontStyle: style.slant,
+    // MUI's own variants carry a spacing of their own; a style without one is drawn without.
+    letterSpacing: style.letterSpacing ?? 0,
     color: cssColor(style.color),
   };
 }
