@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passInterstitial } from './support';
+import { passInterstitial, topOf, touchDrag } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
@@ -71,6 +71,23 @@ test('typing "p" shows the six galleries; going on to "photo" keeps the list', a
   );
   // The rows never went away: at most a progress line was laid over the six.
   for (const state of seen) expect(['6', '6+line']).toContain(state);
+});
+
+test('the results bounce at both ends', async ({ page }) => {
+  const d = await openSearch(page);
+  await d.field.fill('p');
+  await expect(d.rows).toHaveCount(6);
+  const row = d.rows.first();
+  const rowTop = await topOf(row);
+  for (const dy of [200, -200]) {
+    const lift = await touchDrag(page, 100, 300, dy);
+    const moved = (await topOf(row)) - rowTop;
+    expect(Math.sign(moved)).toBe(Math.sign(dy));
+    expect(Math.abs(moved)).toBeGreaterThan(40);
+    await lift();
+    await expect.poll(() => topOf(row)).toBe(rowTop);
+  }
+  await expect(page.locator('.route-layer')).toHaveCount(1);
 });
 
 test('a query without a match says so', async ({ page }) => {

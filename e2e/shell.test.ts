@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousAxeFindings } from './axe';
-import { passInterstitial } from './support';
+import { passInterstitial, topOf, touchDrag } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const GALLERY_3 = '/photogallery_1618594306_3ae3056348';
@@ -56,6 +56,25 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
   );
   expect(loaded).toEqual(Array(6).fill(true));
   await expect(page.locator('.page-actions').first().getByRole('button')).toHaveCount(2);
+});
+
+test('the tile grid bounces at both ends under a still app bar; a pull opens no tile', async ({
+  page,
+}) => {
+  const tile = page.locator('.dashboard-tile').first();
+  const appBar = page.locator('.page-app-bar');
+  const [tileTop, barTop] = [await topOf(tile), await topOf(appBar)];
+  for (const dy of [240, -240]) {
+    const lift = await touchDrag(page, 100, 400, dy);
+    const moved = (await topOf(tile)) - tileTop;
+    expect(Math.sign(moved)).toBe(Math.sign(dy));
+    expect(Math.abs(moved)).toBeGreaterThan(40);
+    expect(Math.abs(moved)).toBeLessThan(Math.abs(dy) * 0.6);
+    expect(await topOf(appBar)).toBe(barTop);
+    await lift();
+    await expect.poll(() => topOf(tile)).toBe(tileTop);
+  }
+  await expect(page.locator('.route-layer')).toHaveCount(1);
 });
 
 test('the drawer lists its entries, and back closes it', async ({ page }) => {

@@ -34,3 +34,37 @@ export const firstGalleryAsset = (stamp: number) =>
 export const galleryLayer = (page: Page) =>
   page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`);
 export const galleryTiles = (page: Page) => galleryLayer(page).locator('.picture-tile');
+
+/**
+ * Puts a finger down at (`x`, `y`) and drags it by `dy` in ten moves, one a frame, through the
+ * browser's own touch input. Gives the function that lifts the finger after a short rest.
+ */
+export async function touchDrag(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py: number) => [{ x: Math.round(x), y: Math.round(py), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 10; i += 1) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y + (dy * i) / 10),
+    });
+  }
+  return async () => {
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** The top of `locator` on the screen, in whole pixels. */
+export async function topOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return Math.round(box.y);
+}

@@ -23,10 +23,13 @@ function TileGrid({ activity }: { activity: DashboardActivity }) {
   );
 }
 
-/** The start page: the frame with an app bar that scrolls away with the tile grid. */
+/**
+ * The start page: the frame with an app bar that scrolls away with the tile grid, which bounces
+ * at both ends on every platform.
+ */
 export function DashboardPage({ activity }: { activity: DashboardActivity }) {
   return (
-    <ActivityPage activity={activity} scrollingAppBar>
+    <ActivityPage activity={activity} scrollingAppBar bouncingScroll>
       <TileGrid activity={activity} />
     </ActivityPage>
   );

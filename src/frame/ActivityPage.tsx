@@ -13,6 +13,8 @@
  * - `scrollingAppBar`: the app bar is the first part of one scroll view with the content and
  *   leaves the screen as the content scrolls up (the dashboard). The content then lays itself out
  *   in the flow, at its own height.
+ * - `bouncingScroll` (with `scrollingAppBar`): that scroll view bounces at both ends, its content
+ *   pulled past the edge under the app bar and sprung back (ui/bounce).
  *
  * The pieces
  * - Actions: `appBarActions` builds the list (Search when `searchType` is not "none" and the page
@@ -38,6 +40,7 @@ import { openDrawer } from './drawer/openDrawer';
 import type { Navigator } from '../navigation/Navigator';
 import { PageAppBar, type AppBarLook } from './PageAppBar';
 import { useRouteContext } from '../navigation/RouteContext';
+import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
 import type { Theme } from '../ui/theme/Theme';
@@ -60,11 +63,13 @@ export function ActivityPage({
   activity,
   children,
   scrollingAppBar = false,
+  bouncingScroll = false,
   appBarLook,
 }: {
   activity: ActivityDefinition;
   children: ReactNode;
   scrollingAppBar?: boolean;
+  bouncingScroll?: boolean;
   /** The page's own app bar title and colour. */
   appBarLook?: AppBarLook;
 }) {
@@ -106,6 +111,7 @@ export function ActivityPage({
       results={search.results}
       showResults={search.showResults}
       inFlow={scrollingAppBar}
+      ref={scrollingAppBar && bouncingScroll ? bouncingScrollContent : undefined}
     />
   );
 
@@ -134,7 +140,8 @@ export function ActivityPage({
               minHeight: 0,
               overflowY: 'auto',
               WebkitOverflowScrolling: 'touch',
-              overscrollBehaviorY: 'contain',
+              // A bouncing scroll view sets its own.
+              ...(!bouncingScroll && { overscrollBehaviorY: 'contain' }),
             }}
           >
             {appBar}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { APP_BAR_HEIGHT } from './PageAppBar';
 
 const FADE_MS = 200;
@@ -25,15 +25,18 @@ export function ContentArea({
   results,
   showResults = false,
   inFlow = false,
+  ref,
 }: {
   content: ReactNode;
   results?: ReactNode;
   showResults?: boolean;
   /** The content keeps its own height in the page's scroll view instead of filling the area. */
   inFlow?: boolean;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
     <div
+      ref={ref}
       className="page-content"
       style={
         inFlow

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Box, LinearProgress, List, Typography } from '@mui/material';
+import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { Centered, CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
 import { usePageSearch } from './PageSearch';
@@ -39,12 +40,16 @@ export function SearchResultsView() {
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
-          overscrollBehaviorY: 'auto',
           WebkitOverflowScrolling: 'touch',
         }}
       >
         {loading && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
-        <List disablePadding onClick={(event) => event.stopPropagation()}>
+        {/* The list bounces at both ends on every platform. */}
+        <List
+          ref={bouncingScrollContent}
+          disablePadding
+          onClick={(event) => event.stopPropagation()}
+        >
           {results.map(({ activity }, index) => (
             <SearchResultRow key={index} activity={activity} />
           ))}

@@ -1,0 +1,160 @@
+// Bouncing scroll: frame times at 4x CPU slowdown while a finger pulls the dashboard's tile grid
+// and the search results past their edges and lets go (the spring back included), and while a
+// fling through the dashboard held sideways runs into its top edge and bounces.
+import {
+  frameFigures,
+  mobilePage,
+  startFrameRecording,
+  stopFrameRecording,
+} from './lib/measure.mjs';
+
+export const name = 'bounce';
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+const PULLS = [240, -240, 240, -240];
+
+async function touch(cdp, type, x, y) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y), id: 1 }],
+  });
+}
+
+/** A finger drag by `dy` in `moves` moves, `frameMs` apart, lifted after `restMs`. */
+async function drag(page, cdp, x, y, dy, { moves = 15, frameMs = 16, restMs = 100 } = {}) {
+  await touch(cdp, 'touchStart', x, y);
+  for (let i = 1; i <= moves; i += 1) {
+    await page.waitForTimeout(frameMs);
+    await touch(cdp, 'touchMove', x, y + (dy * i) / moves);
+  }
+  if (restMs > 0) await page.waitForTimeout(restMs);
+  await touch(cdp, 'touchEnd', x, y + dy);
+}
+
+/** The content's largest distance past an edge seen from now until `stop` is called. */
+async function watchOffset(page, selector) {
+  await page.evaluate((sel) => {
+    const w = window;
+    w.largestOffset = 0;
+    const watch = () => {
+      const match = /translate3d\(0px, (-?[\d.]+)px/.exec(
+        document.querySelector(sel)?.style.transform ?? '',
+      );
+      if (match) w.largestOffset = Math.max(w.largestOffset, Math.abs(Number(match[1])));
+      w.offsetHandle = requestAnimationFrame(watch);
+    };
+    w.offsetHandle = requestAnimationFrame(watch);
+  }, selector);
+  return () =>
+    page.evaluate(() => {
+      cancelAnimationFrame(window.offsetHandle);
+      return Math.round(window.largestOffset);
+    });
+}
+
+async function pullFigures(page, cdp, prefix, content, x, y) {
+  const largest = await watchOffset(page, content);
+  await startFrameRecording(page);
+  for (const dy of PULLS) {
+    await drag(page, cdp, x, y, dy);
+    await page.waitForTimeout(900);
+  }
+  const frames = await stopFrameRecording(page);
+  return [
+    {
+      figure: `${prefix}: frames recorded, ${PULLS.length} pulls, 4x CPU`,
+      value: frames.length,
+      unit: 'frames',
+    },
+    ...frameFigures(prefix, frames),
+    {
+      figure: `${prefix}: farthest past an edge (finger 240 px)`,
+      value: await largest(),
+      unit: 'px',
+    },
+  ];
+}
+
+async function dashboardPulls(browser, baseUrl) {
+  const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
+  await page.goto(baseUrl);
+  await page.locator('.dashboard-tile').nth(5).waitFor();
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const rows = await pullFigures(page, cdp, 'dashboard pull', '.page-content', 100, 420);
+  await context.close();
+  return rows;
+}
+
+async function resultPulls(browser, baseUrl) {
+  const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('p');
+  await page.locator('.search-result-row').nth(5).waitFor();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const rows = await pullFigures(
+    page,
+    cdp,
+    'results pull',
+    '[data-testid="search-results"] ul',
+    100,
+    300,
+  );
+  await context.close();
+  return rows;
+}
+
+async function dashboardFlings(browser, baseUrl) {
+  const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: LANDSCAPE });
+  await page.goto(baseUrl);
+  await page.locator('.dashboard-tile').nth(5).waitFor();
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const largest = await watchOffset(page, '.page-content');
+  await startFrameRecording(page);
+  for (let i = 0; i < 3; i += 1) {
+    // Scroll down slowly, then fling back up into the top edge.
+    for (let j = 0; j < 2; j += 1) {
+      await drag(page, cdp, 300, 300, -220, { moves: 15, frameMs: 30, restMs: 100 });
+      await page.waitForTimeout(400);
+    }
+    await drag(page, cdp, 300, 90, 240, { moves: 4, frameMs: 16, restMs: 0 });
+    await page.waitForTimeout(1200);
+  }
+  const frames = await stopFrameRecording(page);
+  const farthest = await largest();
+  await context.close();
+  return [
+    {
+      figure: 'fling into the top (915x412): frames recorded, 3 flings, 4x CPU',
+      value: frames.length,
+      unit: 'frames',
+    },
+    ...frameFigures('fling into the top', frames),
+    { figure: 'fling into the top: farthest past the edge', value: farthest, unit: 'px' },
+  ];
+}
+
+async function idleFrames(browser, baseUrl) {
+  const { context, page } = await mobilePage(browser, { cpuSlowdown: 4, viewport: PORTRAIT });
+  await page.goto(baseUrl);
+  await page.locator('.dashboard-tile').nth(5).waitFor();
+  await page.waitForTimeout(1500);
+  await startFrameRecording(page);
+  await page.waitForTimeout(3000);
+  const frames = await stopFrameRecording(page);
+  await context.close();
+  return frameFigures('dashboard at rest (the frame clock itself)', frames);
+}
+
+export async function run({ baseUrl, browser }) {
+  return [
+    ...(await idleFrames(browser, baseUrl)),
+    ...(await dashboardPulls(browser, baseUrl)),
+    ...(await resultPulls(browser, baseUrl)),
+    ...(await dashboardFlings(browser, baseUrl)),
+  ];
+}
