@@ -32,29 +32,50 @@ async function drag(page, cdp, x, y, dy, { moves = 15, frameMs = 16, restMs = 10
   await touch(cdp, 'touchEnd', x, y + dy);
 }
 
-/** The content's largest distance past an edge seen from now until `stop` is called. */
-async function watchOffset(page, selector) {
+/**
+ * Watches the content in `selector` frame by frame until the returned function is called, which
+ * gives its farthest distance past an edge and the frame times while it was past one.
+ */
+async function watchBounce(page, selector) {
   await page.evaluate((sel) => {
     const w = window;
-    w.largestOffset = 0;
-    const watch = () => {
+    w.bounce = { largest: 0, frames: [] };
+    let last = performance.now();
+    let out = false;
+    const watch = (now) => {
+      if (out) w.bounce.frames.push(now - last);
+      last = now;
       const match = /translate3d\(0px, (-?[\d.]+)px/.exec(
         document.querySelector(sel)?.style.transform ?? '',
       );
-      if (match) w.largestOffset = Math.max(w.largestOffset, Math.abs(Number(match[1])));
-      w.offsetHandle = requestAnimationFrame(watch);
+      out = match !== null;
+      if (match) w.bounce.largest = Math.max(w.bounce.largest, Math.abs(Number(match[1])));
+      w.bounceHandle = requestAnimationFrame(watch);
     };
-    w.offsetHandle = requestAnimationFrame(watch);
+    w.bounceHandle = requestAnimationFrame(watch);
   }, selector);
   return () =>
     page.evaluate(() => {
-      cancelAnimationFrame(window.offsetHandle);
-      return Math.round(window.largestOffset);
+      cancelAnimationFrame(window.bounceHandle);
+      return { largest: Math.round(window.bounce.largest), frames: window.bounce.frames };
     });
 }
 
+/** The figures of a bounce: how far it went, and its frames apart from the rest. */
+function bounceFigures(prefix, bounce) {
+  const slow = bounce.frames.filter((t) => t > 1000 / 60 + 1).length;
+  return [
+    { figure: `${prefix}: farthest past an edge`, value: bounce.largest, unit: 'px' },
+    {
+      figure: `${prefix}: past an edge: frames / over 17.7 ms`,
+      value: `${bounce.frames.length} / ${slow}`,
+      unit: 'frames',
+    },
+  ];
+}
+
 async function pullFigures(page, cdp, prefix, content, x, y) {
-  const largest = await watchOffset(page, content);
+  const bounce = await watchBounce(page, content);
   await startFrameRecording(page);
   for (const dy of PULLS) {
     await drag(page, cdp, x, y, dy);
@@ -68,11 +89,7 @@ async function pullFigures(page, cdp, prefix, content, x, y) {
       unit: 'frames',
     },
     ...frameFigures(prefix, frames),
-    {
-      figure: `${prefix}: farthest past an edge (finger 240 px)`,
-      value: await largest(),
-      unit: 'px',
-    },
+    ...bounceFigures(`${prefix} (finger 240 px)`, await bounce()),
   ];
 }
 
@@ -113,7 +130,7 @@ async function dashboardFlings(browser, baseUrl) {
   await page.locator('.dashboard-tile').nth(5).waitFor();
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const largest = await watchOffset(page, '.page-content');
+  const bounce = await watchBounce(page, '.page-content');
   await startFrameRecording(page);
   for (let i = 0; i < 3; i += 1) {
     // Scroll down slowly, then fling back up into the top edge.
@@ -125,7 +142,7 @@ async function dashboardFlings(browser, baseUrl) {
     await page.waitForTimeout(1200);
   }
   const frames = await stopFrameRecording(page);
-  const farthest = await largest();
+  const bounced = await bounce();
   await context.close();
   return [
     {
@@ -134,7 +151,7 @@ async function dashboardFlings(browser, baseUrl) {
       unit: 'frames',
     },
     ...frameFigures('fling into the top', frames),
-    { figure: 'fling into the top: farthest past the edge', value: farthest, unit: 'px' },
+    ...bounceFigures('fling into the top', bounced),
   ];
 }
 
