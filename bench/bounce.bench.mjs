@@ -10,10 +10,25 @@ import {
 
 export const name = 'bounce';
 
+/**
+ * @typedef {import('./lib/measure.mjs').Browser} Browser
+ * @typedef {import('./lib/measure.mjs').Page} Page
+ * @typedef {import('./lib/measure.mjs').CDPSession} CDPSession
+ * @typedef {import('./lib/measure.mjs').Row} Row
+ * @typedef {import('./lib/measure.mjs').BenchWindow} BenchWindow
+ * @typedef {{ largest: number, frames: number[] }} Bounce
+ */
+
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
 const PULLS = [240, -240, 240, -240];
 
+/**
+ * @param {CDPSession} cdp
+ * @param {'touchStart' | 'touchMove' | 'touchEnd'} type
+ * @param {number} x
+ * @param {number} y
+ */
 async function touch(cdp, type, x, y) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
@@ -21,7 +36,15 @@ async function touch(cdp, type, x, y) {
   });
 }
 
-/** A finger drag by `dy` in `moves` moves, `frameMs` apart, lifted after `restMs`. */
+/**
+ * A finger drag by `dy` in `moves` moves, `frameMs` apart, lifted after `restMs`.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {number} x
+ * @param {number} y
+ * @param {number} dy
+ * @param {{ moves?: number, frameMs?: number, restMs?: number }} [options]
+ */
 async function drag(page, cdp, x, y, dy, { moves = 15, frameMs = 16, restMs = 100 } = {}) {
   await touch(cdp, 'touchStart', x, y);
   for (let i = 1; i <= moves; i += 1) {
@@ -35,18 +58,24 @@ async function drag(page, cdp, x, y, dy, { moves = 15, frameMs = 16, restMs = 10
 /**
  * Watches the content in `selector` frame by frame until the returned function is called, which
  * gives its farthest distance past an edge and the frame times while it was past one.
+ * @param {Page} page
+ * @param {string} selector
+ * @returns {Promise<() => Promise<Bounce>>}
  */
 async function watchBounce(page, selector) {
   await page.evaluate((sel) => {
-    const w = window;
+    const w = /** @type {BenchWindow} */ (window);
+    /** @type {Element | null} */
+    const content = document.querySelector(sel);
     w.bounce = { largest: 0, frames: [] };
     let last = performance.now();
     let out = false;
+    /** @param {number} now */
     const watch = (now) => {
       if (out) w.bounce.frames.push(now - last);
       last = now;
       const match = /translate3d\(0px, (-?[\d.]+)px/.exec(
-        document.querySelector(sel)?.style.transform ?? '',
+        content instanceof HTMLElement ? content.style.transform : '',
       );
       out = match !== null;
       if (match) w.bounce.largest = Math.max(w.bounce.largest, Math.abs(Number(match[1])));
@@ -56,12 +85,18 @@ async function watchBounce(page, selector) {
   }, selector);
   return () =>
     page.evaluate(() => {
-      cancelAnimationFrame(window.bounceHandle);
-      return { largest: Math.round(window.bounce.largest), frames: window.bounce.frames };
+      const w = /** @type {BenchWindow} */ (window);
+      cancelAnimationFrame(w.bounceHandle);
+      return { largest: Math.round(w.bounce.largest), frames: w.bounce.frames };
     });
 }
 
-/** The figures of a bounce: how far it went, and its frames apart from the rest. */
+/**
+ * The figures of a bounce: how far it went, and its frames apart from the rest.
+ * @param {string} prefix
+ * @param {Bounce} bounce
+ * @returns {Row[]}
+ */
 function bounceFigures(prefix, bounce) {
   const slow = bounce.frames.filter((t) => t > 1000 / 60 + 1).length;
   return [
@@ -74,6 +109,16 @@ function bounceFigures(prefix, bounce) {
   ];
 }
 
+/**
+ * Four pulls past the edges of the scroll view whose content is `content`, from (`x`, `y`).
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {string} prefix
+ * @param {string} content
+ * @param {number} x
+ * @param {number} y
+ * @returns {Promise<Row[]>}
+ */
 async function pullFigures(page, cdp, prefix, content, x, y) {
   const bounce = await watchBounce(page, content);
   await startFrameRecording(page);
@@ -93,6 +138,11 @@ async function pullFigures(page, cdp, prefix, content, x, y) {
   ];
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function dashboardPulls(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
   await page.goto(baseUrl);
@@ -104,6 +154,11 @@ async function dashboardPulls(browser, baseUrl) {
   return rows;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function resultPulls(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
   await page.goto(baseUrl);
@@ -124,6 +179,11 @@ async function resultPulls(browser, baseUrl) {
   return rows;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function dashboardFlings(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: LANDSCAPE });
   await page.goto(baseUrl);
@@ -155,6 +215,11 @@ async function dashboardFlings(browser, baseUrl) {
   ];
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @returns {Promise<Row[]>}
+ */
 async function idleFrames(browser, baseUrl) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4, viewport: PORTRAIT });
   await page.goto(baseUrl);
@@ -167,6 +232,10 @@ async function idleFrames(browser, baseUrl) {
   return frameFigures('dashboard at rest (the frame clock itself)', frames);
 }
 
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<Row[]>}
+ */
 export async function run({ baseUrl, browser }) {
   return [
     ...(await idleFrames(browser, baseUrl)),

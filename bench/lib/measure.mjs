@@ -32,6 +32,8 @@ import { gzipSync } from 'node:zlib';
  *   openTimes: { shown: number, settled: number } | null,
  *   cropTime: number | null,
  *   deepest: number,
+ *   bounce: { largest: number, frames: number[] },
+ *   bounceHandle: number,
  * }} BenchWindow
  */
 
