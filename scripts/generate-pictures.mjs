@@ -1,8 +1,9 @@
 // Generates the packaged pictures: every gallery picture and cover at its asset path in
 // public/, a square thumbnail of each under public/thumbnails/<side>/ (gallery pictures sized to
 // the grid's cells, covers to the dashboard's tiles), the manifest of their sizes in
-// src/generated/pictureManifest.json, and a small JPEG tagged with EXIF orientation 6 as a test
-// fixture. The art is abstract and deterministic: the same files on every machine.
+// src/generated/pictureManifest.json, the web app's icons drawn from public/favicon.svg in
+// public/icons/, and a small JPEG tagged with EXIF orientation 6 as a test fixture. The art is
+// abstract and deterministic: the same files on every machine.
 // Files that are already there are kept; delete public/downloaded_assets to make them anew.
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -322,8 +323,52 @@ async function pool(items, size, task) {
   return results;
 }
 
+// The installed web app's icons, drawn from the app icon: the icon as it is, a maskable one whose
+// icon keeps to the central 80 % safe zone on the icon's own background colour (the launcher
+// cuts any shape out of it), and the home-screen icon iOS reads (opaque: iOS fills transparency
+// with black).
+const APP_ICON = join(root, 'public/favicon.svg');
+const ICON_BACKGROUND = '#233830';
+const TRANSPARENT = { r: 0, g: 0, b: 0, alpha: 0 };
+/** @typedef {{ file: string, side: number, inset: number, background: string | typeof TRANSPARENT }} Icon */
+/** @type {Icon[]} */
+const ICONS = [
+  { file: 'icon-192.png', side: 192, inset: 0, background: TRANSPARENT },
+  { file: 'icon-512.png', side: 512, inset: 0, background: TRANSPARENT },
+  { file: 'icon-maskable-512.png', side: 512, inset: 0.1, background: ICON_BACKGROUND },
+  { file: 'apple-touch-icon-180.png', side: 180, inset: 0, background: ICON_BACKGROUND },
+];
+
+/**
+ * Draws `icon` unless it is there already; true when it was drawn.
+ * @param {Icon} icon
+ * @returns {Promise<boolean>}
+ */
+async function generateIcon({ file, side, inset, background }) {
+  const path = join(root, 'public/icons', file);
+  if (await exists(path)) return false;
+  const inner = Math.round(side * (1 - 2 * inset));
+  const svg = await readFile(APP_ICON);
+  const icon = await sharp(svg, { density: (72 * inner) / 64 })
+    .resize(inner, inner)
+    .png()
+    .toBuffer();
+  const margin = Math.round((side - inner) / 2);
+  await write(
+    path,
+    await sharp({
+      create: { width: side, height: side, channels: 4, background },
+    })
+      .composite([{ input: icon, left: margin, top: margin }])
+      .png()
+      .toBuffer(),
+  );
+  return true;
+}
+
 const started = performance.now();
 const made = (await pool(pictures, 8, generate)).filter(Boolean).length;
+const iconsMade = (await pool(ICONS, 4, generateIcon)).filter(Boolean).length;
 
 // A landscape-stored picture that displays upright only when its EXIF orientation is applied:
 // stored 800 x 450 with an arrow pointing left, which orientation 6 turns to point up.
@@ -356,7 +401,9 @@ const text = `${JSON.stringify(manifest, null, 2)}\n`;
 if (!(await exists(manifestPath)) || (await readFile(manifestPath, 'utf8')) !== text) {
   await write(manifestPath, text);
 }
-if (made > 0) {
+if (made + iconsMade > 0) {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`Generated ${made} pictures and their thumbnails in ${seconds} s.`);
+  console.log(
+    `Generated ${made} pictures, their thumbnails and ${iconsMade} icons in ${seconds} s.`,
+  );
 }

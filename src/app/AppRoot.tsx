@@ -8,10 +8,12 @@ import { PlatformContext } from '../ui/PlatformContext';
 import type { AppServices } from './AppServices';
 import { DefinitionContext } from '../ui/DefinitionContext';
 import { DrawerScrollContext, DrawerScrollPosition } from '../frame/drawer/DrawerScrollPosition';
+import { UpdatePrompt } from '../ui/UpdatePrompt';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type PageBuilders } from '../navigation/routeTable';
+import { addressedBackStack, WebAddresses } from '../navigation/webAddress';
 
 export interface AppRootProps {
   readonly definition: ProjectDefinition;
@@ -21,32 +23,53 @@ export interface AppRootProps {
   readonly observers?: readonly NavigatorObserver[];
   /** Wraps the navigator, e.g. with the app theme. */
   readonly frame?: (children: ReactNode) => ReactNode;
+  /**
+   * Where the app is served on the web ("/"): each named page then has its own address there,
+   * and an opened address shows its page above the start page.
+   */
+  readonly webBase?: string;
 }
 
 interface Shell {
   readonly navigator: Navigator;
   readonly drawerScroll: DrawerScrollPosition;
+  readonly addresses: WebAddresses | undefined;
 }
 
-function createShell({ definition, services, pages, observers = [] }: AppRootProps): Shell {
+function createShell(props: AppRootProps): Shell {
+  const { definition, services, pages, observers = [], webBase } = props;
   services.ratePrompt.setUpRatePrompt(definition);
   const navigator = new Navigator(buildRouteTable(definition, pages), [
     routeObserver(services.platform.orientation),
     ...observers,
   ]);
-  return { navigator, drawerScroll: new DrawerScrollPosition() };
+  const addresses =
+    webBase === undefined
+      ? undefined
+      : new WebAddresses(webBase, definition.startRoute, (name) => navigator.hasRoute(name));
+  return { navigator, drawerScroll: new DrawerScrollPosition(), addresses };
 }
 
 /** The root view: provides the definition and services, and shows the start route. */
 export function AppRoot(props: AppRootProps) {
   const { definition, services, frame = (children: ReactNode) => children } = props;
   const [shell] = useState(() => createShell(props));
-  const { navigator } = shell;
+  const { navigator, addresses } = shell;
 
+  // The start: the start route, and the page that an opened address names above it. This is a
+  // launch, not a move: no listener is asked.
   useLayoutEffect(() => {
-    if (navigator.routes.length === 0) navigator.pushNamed(definition.startRoute);
-  }, [navigator, definition.startRoute]);
-  useEffect(() => services.platform.backButton.bind(navigator), [navigator, services]);
+    if (navigator.routes.length > 0) return;
+    const routes = addresses?.launch(window.location.pathname) ?? [definition.startRoute];
+    for (const name of routes) navigator.pushNamed(name);
+  }, [navigator, addresses, definition.startRoute]);
+  useEffect(
+    () =>
+      services.platform.backButton.bind(
+        addresses ? addressedBackStack(navigator, addresses) : navigator,
+      ),
+    [navigator, services, addresses],
+  );
   useEffect(() => {
     document.title = definition.title;
   }, [definition.title]);
@@ -62,6 +85,7 @@ export function AppRoot(props: AppRootProps) {
                   <>
                     <CssBaseline />
                     <NavigatorView navigator={navigator} />
+                    <UpdatePrompt updates={services.platform.updates} />
                   </>,
                 )}
               </DrawerScrollContext>

@@ -10,7 +10,10 @@ import { setUpAnalytics } from '../stats/analyticsSetUp';
 import { navigationBreadcrumbs } from '../stats/crashReporting';
 import { pageBuilders } from './pageBuilders';
 
-/** Runs once start-up has ended: the analytics listener, the root view, then the analytics SDK. */
+/**
+ * Runs once start-up has ended: the analytics listener, the root view, the analytics SDK, then
+ * the app's updates.
+ */
 export function afterStart(
   definition: ProjectDefinition,
   services: AppServices,
@@ -25,8 +28,11 @@ export function afterStart(
         pages={pageBuilders}
         observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
         frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
+        {...(services.platform.name === 'web' && { webBase: import.meta.env.BASE_URL })}
       />
     </StrictMode>,
   );
   setUpAnalytics(definition, services.platform, services.analytics);
+  // New versions arrive once the first screen is up (the web build's service worker).
+  services.platform.updates.start();
 }

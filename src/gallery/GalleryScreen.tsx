@@ -7,7 +7,7 @@ import { useNavigation } from '../navigation/NavigationContext';
 import { usePlatform } from '../ui/PlatformContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
-import { ErrorMessageView } from './ErrorMessageView';
+import { ErrorMessageView } from '../ui/ErrorMessageView';
 import { GalleryCubit, type ConnectionWatchPlatform } from './GalleryCubit';
 import { GalleryPictureSource } from './GalleryPictureSource';
 import { showsGrid, statePictures } from './GalleryState';

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import type { Navigator, Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 
@@ -7,11 +8,13 @@ function RouteLayer({
   route,
   isCurrent,
   hidden,
+  canPop,
 }: {
   navigator: Navigator;
   route: Route;
   isCurrent: boolean;
   hidden: boolean;
+  canPop: boolean;
 }) {
   // Built once per route: a page below the top keeps its state and scroll position.
   const [content] = useState<ReactNode>(() => route.build());
@@ -24,7 +27,10 @@ function RouteLayer({
         aria-hidden={!isCurrent}
         style={{ position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
       >
-        {content}
+        {/* A page that fails is replaced by its failure alone; the pages below and back work. */}
+        <ScreenBoundary onBack={canPop ? () => navigator.popRoute(route) : undefined}>
+          {content}
+        </ScreenBoundary>
       </div>
     </RouteContext>
   );
@@ -44,6 +50,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       route={route}
       isCurrent={index === routes.length - 1}
       hidden={index < lastOpaque}
+      canPop={index > 0}
     />
   ));
 }

@@ -9,6 +9,11 @@ export interface BackStack {
   back(): boolean;
   /** Calls `listener` after every change of the stack; returns the function that stops it. */
   subscribe(listener: () => void): () => void;
+  /**
+   * The web address of the page `depth` pages up (1: the first page), where pages have one; a
+   * stack without it leaves the address as it is.
+   */
+  address?(depth: number): string;
 }
 
 /** The system back: the browser's back, the Android back button. */

@@ -3,6 +3,7 @@ import type { AnalyticsSdk } from './AnalyticsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { AssetBundle } from './AssetBundle';
 import type { BackButton } from './BackButton';
+import type { AppUpdates } from './AppUpdates';
 import type { ConsentPlugin } from './ConsentPlugin';
 import type { CrashReporter } from './CrashReporter';
 import type { Connectivity } from './Connectivity';
@@ -45,4 +46,5 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly http: HttpClientFactory;
   readonly crashReporter: CrashReporter;
+  readonly updates: AppUpdates;
 }

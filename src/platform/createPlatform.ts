@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { countingWrites } from './countingWrites';
+import { NO_APP_UPDATES } from './AppUpdates';
 import type { Platform, PlatformName } from './Platform';
 import { browserConnectivity } from './web/browserConnectivity';
 import { capacitorBackButton } from './native/capacitorBackButton';
@@ -27,6 +28,7 @@ import { webStore } from './web/webStore';
 import { webShareSheet } from './web/webShareSheet';
 import { webWallpaperService } from './web/webWallpaperService';
 import { previewAdNetwork } from './web/previewAdNetwork';
+import { serviceWorkerUpdates } from './web/serviceWorkerUpdates';
 import { webConsentPlugin } from './web/webConsentPlugin';
 import { webTrackingPlugin } from './web/webTrackingPlugin';
 import { windowUrlLauncher } from './capacitor/windowUrlLauncher';
@@ -67,5 +69,10 @@ export function createPlatform(appId: string): Platform {
     urlLauncher: windowUrlLauncher(),
     http: fetchHttpClients(),
     crashReporter: sentryCrashReporter(),
+    // The web build's service worker; the dev server has none, and the stores update the apps.
+    updates:
+      native || !import.meta.env.PROD
+        ? NO_APP_UPDATES
+        : serviceWorkerUpdates(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL),
   };
 }

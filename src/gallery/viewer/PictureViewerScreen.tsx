@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -8,6 +8,7 @@ import { CenteredProgress } from '../../ui/Centered';
 import { useDefinition } from '../../ui/DefinitionContext';
 import { useOwned } from '../../ui/holderHooks';
 import { Notice } from '../../ui/Notice';
+import { ScreenBoundary } from '../../ui/ScreenBoundary';
 import { usePlatform } from '../../ui/PlatformContext';
 import { cssColor } from '../../ui/theme/color';
 import { PageTheme } from '../../ui/theme/PageTheme';
@@ -112,19 +113,21 @@ function Viewer({
   if (crop.state.kind === 'CropImageReady') {
     const { photo, bytes } = crop.state;
     return (
-      <Suspense fallback={<CenteredProgress />}>
-        <CropScreen
-          bytes={bytes}
-          title={photo.title}
-          gallery={gallery}
-          aspectRatio={window.innerWidth / window.innerHeight}
-          controller={crop.controller}
-          onCrop={() => crop.crop(bytes)}
-          onClose={crop.close}
-          onError={crop.fail}
-        />
+      <>
+        <ScreenBoundary onBack={crop.close}>
+          <CropScreen
+            bytes={bytes}
+            title={photo.title}
+            gallery={gallery}
+            aspectRatio={window.innerWidth / window.innerHeight}
+            controller={crop.controller}
+            onCrop={() => crop.crop(bytes)}
+            onClose={crop.close}
+            onError={crop.fail}
+          />
+        </ScreenBoundary>
         {noticeView}
-      </Suspense>
+      </>
     );
   }
 

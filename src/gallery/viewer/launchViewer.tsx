@@ -1,5 +1,7 @@
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import type { RouteSpec } from '../../navigation/Navigator';
+import { LazyModule } from '../../ui/lazyModule';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { heroTag } from '../heroTag';
 import { findTile, runSharedTransition } from './sharedTransition';
 
@@ -8,9 +10,13 @@ export interface ViewerNavigator {
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
 }
 
+const viewerModule = new LazyModule('the picture viewer', () => import('./PictureViewerScreen'));
+const PictureViewerScreen = lazyScreen(viewerModule);
+
 /**
  * Loads the viewer (its code is fetched when it is first opened) and pushes it as an unnamed
- * route, the tapped picture moving out of its tile. Completes when the viewer is closed.
+ * route, the tapped picture moving out of its tile. When its code cannot be loaded, the route
+ * still opens and tells so, with a retry. Completes when the viewer is closed.
  */
 export async function launchPictureViewer(
   navigator: ViewerNavigator,
@@ -18,7 +24,15 @@ export async function launchPictureViewer(
   pictures: readonly GalleryPhoto[],
   position: number,
 ): Promise<unknown> {
-  const { default: PictureViewerScreen } = await import('./PictureViewerScreen');
+  try {
+    await viewerModule.load();
+  } catch {
+    return navigator.push({
+      build: () => (
+        <PictureViewerScreen gallery={gallery} pictures={pictures} startPosition={position} />
+      ),
+    });
+  }
   const tag = heroTag(position);
   let shown: (element: HTMLElement | null) => void = () => undefined;
   const firstPicture = new Promise<HTMLElement | null>((resolve) => {

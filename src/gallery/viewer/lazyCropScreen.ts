@@ -1,7 +1,13 @@
-import { lazy } from 'react';
+import { LazyModule } from '../../ui/lazyModule';
+import { lazyScreen } from '../../ui/lazyScreen';
 
-/** Fetches the crop screen's code (with Cropper.js); the wallpaper button starts it early. */
-export const loadCropScreen = () => import('../crop/CropScreen');
+const cropScreenModule = new LazyModule('the crop screen', () => import('../crop/CropScreen'));
 
-/** The crop screen, loaded when it is first shown. */
-export const CropScreen = lazy(loadCropScreen);
+/**
+ * Fetches the crop screen's code (with Cropper.js), again after a failed fetch; the wallpaper
+ * button starts it early. A failure shows where the crop screen would.
+ */
+export const loadCropScreen = () => cropScreenModule.load();
+
+/** The crop screen, loaded when it is first shown; put it inside a `ScreenBoundary`. */
+export const CropScreen = lazyScreen(cropScreenModule);

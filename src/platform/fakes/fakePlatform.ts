@@ -1,6 +1,7 @@
 import type { AnalyticsSdk, EventParameters } from '../AnalyticsSdk';
 import type { AppLifecycle, LifecycleState } from '../AppLifecycle';
 import type { DeviceDetails, DeviceInfo } from '../DeviceInfo';
+import { FakeAppUpdates } from './FakeAppUpdates';
 import type { DeviceOrientation, Orientation } from '../Orientation';
 import type { Platform, PlatformName } from '../Platform';
 import type { PreferenceValue, Preferences } from '../Preferences';
@@ -151,6 +152,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly http: FakeHttp;
   readonly crashReporter: FakeCrashReporter;
+  readonly updates: FakeAppUpdates;
 }
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
@@ -180,5 +182,6 @@ export function createFakePlatform(
     urlLauncher: new FakeUrlLauncher(),
     http: new FakeHttp(),
     crashReporter: new FakeCrashReporter(),
+    updates: new FakeAppUpdates(),
   };
 }

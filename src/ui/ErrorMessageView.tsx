@@ -1,20 +1,26 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { cssColor } from '../ui/theme/color';
-import { usePageTheme } from '../ui/theme/PageTheme';
+import { cssColor } from './theme/color';
+import { usePageTheme } from './theme/PageTheme';
 
-/** A box laid out like an alert dialog, in place of the grid: title, message, "Try again". */
+/**
+ * A box laid out like an alert dialog, in place of what could not be shown: title, message,
+ * "Try again", and "Back" before it where the view offers a way back.
+ */
 export function ErrorMessageView({
   title,
   message,
   onRetry,
+  onBack,
 }: {
   title: string;
   message: string;
   onRetry: () => void;
+  onBack?: () => void;
 }) {
   const theme = usePageTheme();
+  const buttonColor = { color: cssColor(theme.scheme.primary) };
   return (
     <div
       className="error-message-view"
@@ -39,7 +45,12 @@ export function ErrorMessageView({
           {message}
         </Typography>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-          <Button variant="text" onClick={onRetry} sx={{ color: cssColor(theme.scheme.primary) }}>
+          {onBack && (
+            <Button variant="text" onClick={onBack} sx={buttonColor}>
+              Back
+            </Button>
+          )}
+          <Button variant="text" onClick={onRetry} sx={buttonColor}>
             Try again
           </Button>
         </div>
