@@ -49,7 +49,10 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
         <FailureView
           error={error.value}
           onBack={this.props.onBack}
-          onRetry={() => this.setState(({ attempt: a }) => ({ error: null, attempt: a + 1 }))}
+          onRetry={() => {
+            if (error.value instanceof ChunkLoadError) error.value.allowRetry();
+            this.setState(({ attempt: a }) => ({ error: null, attempt: a + 1 }));
+          }}
         />
       );
     }

@@ -1,8 +1,16 @@
 /** A lazily loaded part of the app (its code, or a stylesheet it needs) could not be fetched. */
 export class ChunkLoadError extends Error {
-  constructor(what: string, options?: ErrorOptions) {
+  readonly #retry: () => void;
+
+  constructor(what: string, options?: ErrorOptions, retry: () => void = () => undefined) {
     super(`Unable to load ${what}`, options);
     this.name = 'ChunkLoadError';
+    this.#retry = retry;
+  }
+
+  /** Lets the next load of what failed try again (a view that waits for it then loads anew). */
+  allowRetry(): void {
+    this.#retry();
   }
 }
 
@@ -38,9 +46,11 @@ export async function reloadFailedStylesheets(doc: StylesheetDocument = document
 }
 
 /**
- * A lazily loaded module. It is fetched on the first `load`, and kept once it has loaded; after
- * a failed load (offline before it was stored, a deployment that removed it) the next `load`
- * tries again, with the stylesheets that failed along with it. A failure is a `ChunkLoadError`.
+ * A lazily loaded module. It is fetched on the first `load`, and kept once it has loaded. A
+ * failed load (offline before it was stored, a deployment that removed it) is kept too, so that
+ * a view drawn while it waits sees the failure, until a new try is asked for: `retry`, or the
+ * failure's `allowRetry`. A new try also loads the stylesheets that failed along with it. A
+ * failure is a `ChunkLoadError`.
  */
 export class LazyModule<M> {
   readonly #name: string;
@@ -48,7 +58,7 @@ export class LazyModule<M> {
   readonly #mend: () => Promise<void>;
   #loading: Promise<M> | null = null;
   #loaded: M | undefined;
-  #failed = false;
+  #failed: Promise<M> | null = null;
 
   constructor(name: string, load: () => Promise<M>, mend = () => reloadFailedStylesheets()) {
     this.#name = name;
@@ -61,27 +71,34 @@ export class LazyModule<M> {
     return this.#loaded;
   }
 
-  /** The same promise until a load fails, so that a view can wait for it while it renders. */
+  /** The current load, started on the first call: a view may wait for it while it renders. */
   load(): Promise<M> {
     if (this.#loading) return this.#loading;
-    const again = this.#failed;
-    const loading = (async () => {
+    const again = this.#failed !== null;
+    const loading: Promise<M> = (async () => {
       try {
         if (again) await this.#mend();
         const module = await this.#import();
         this.#loaded = module;
         return module;
       } catch (error) {
-        throw error instanceof ChunkLoadError
-          ? error
-          : new ChunkLoadError(this.#name, { cause: error });
+        throw new ChunkLoadError(this.#name, { cause: error }, () => this.#forget(loading));
       }
     })();
     this.#loading = loading;
     loading.catch(() => {
-      this.#failed = true;
-      if (this.#loading === loading) this.#loading = null;
+      this.#failed = loading;
     });
     return loading;
+  }
+
+  /** Like `load`, but a load that failed is tried again (a new tap on what needs it). */
+  retry(): Promise<M> {
+    if (this.#failed) this.#forget(this.#failed);
+    return this.load();
+  }
+
+  #forget(failed: Promise<M>): void {
+    if (this.#loading === failed) this.#loading = null;
   }
 }

@@ -25,7 +25,7 @@ export async function launchPictureViewer(
   position: number,
 ): Promise<unknown> {
   try {
-    await viewerModule.load();
+    await viewerModule.retry();
   } catch {
     return navigator.push({
       build: () => (

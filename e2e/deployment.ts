@@ -1,0 +1,67 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { preview } from 'vite';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** A port that nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === 'object') resolve(address.port);
+        else reject(new Error('No port'));
+      });
+    });
+  });
+}
+
+/**
+ * The production build served from a copy of its own by the production server, at an origin of
+ * its own (so its service worker is no other test's), where a test can deploy a next version.
+ */
+export interface Deployment {
+  readonly url: string;
+  /** Replaces the copy with the next version: a changed start page and its worker. */
+  deployNext(marker: string): void;
+  close(): Promise<void>;
+}
+
+export async function deployCopy(): Promise<Deployment> {
+  const dir = mkdtempSync(join(tmpdir(), 'corvella-deployment-'));
+  cpSync(DIST, dir, { recursive: true });
+  const port = await freePort();
+  const server = await preview({
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    deployNext(marker) {
+      const index = join(dir, 'index.html');
+      const page = readFileSync(index, 'utf8').replace(
+        '<head>',
+        `<head><meta name="deployment" content="${marker}">`,
+      );
+      writeFileSync(index, page);
+      const worker = join(dir, 'sw.js');
+      const next = readFileSync(worker, 'utf8').replace(
+        /(url:"index\.html",revision:")[^"]+/,
+        `$1${marker}`,
+      );
+      writeFileSync(worker, next);
+    },
+    async close() {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

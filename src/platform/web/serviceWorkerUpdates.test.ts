@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  serviceWorkerUpdates,
+  UPDATE_CHECK_MS,
+  type ServiceWorkerClient,
+} from './serviceWorkerUpdates';
+
+/** A page with a scriptable service worker container, and a client that records its calls. */
+function setUp({ controlled }: { controlled: boolean }) {
+  const events = new EventTarget();
+  const doc = Object.assign(new EventTarget(), {
+    visibilityState: 'visible' as DocumentVisibilityState,
+  });
+  const state = { controller: controlled ? {} : null, waiting: null as object | null };
+  const calls: string[] = [];
+  let waitingListener = () => undefined as void;
+  let firstScreen = () => undefined as void;
+  const client: ServiceWorkerClient = {
+    register: () => {
+      calls.push('register');
+      return Promise.resolve();
+    },
+    update: () => {
+      calls.push('update');
+      return Promise.resolve();
+    },
+    messageSkipWaiting: () => calls.push('skipWaiting'),
+    addEventListener: (_type, listener) => {
+      waitingListener = listener;
+    },
+  };
+  const page = {
+    container: {
+      get controller() {
+        return state.controller as ServiceWorker | null;
+      },
+      addEventListener: events.addEventListener.bind(events),
+      getRegistration: () =>
+        Promise.resolve({ waiting: state.waiting } as ServiceWorkerRegistration),
+    } as unknown as ServiceWorkerContainer,
+    document: doc as unknown as Document,
+    afterFirstScreen: (then: () => void) => {
+      firstScreen = then;
+    },
+    reload: () => calls.push('reload'),
+  };
+  const updates = serviceWorkerUpdates('/sw.js', '/', page, () => client);
+  const ready: boolean[] = [];
+  updates.subscribe(() => ready.push(updates.isReady));
+  return {
+    updates,
+    calls,
+    ready,
+    state,
+    firstScreen: () => firstScreen(),
+    waiting: () => waitingListener(),
+    takeOver: () => events.dispatchEvent(new Event('controllerchange')),
+    show: () => doc.dispatchEvent(new Event('visibilitychange')),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('serviceWorkerUpdates', () => {
+  it('registers only once the first screen is shown, and looks for updates on return and hourly', () => {
+    vi.useFakeTimers();
+    const app = setUp({ controlled: false });
+    app.updates.start();
+    expect(app.calls).toEqual([]);
+    app.firstScreen();
+    expect(app.calls).toEqual(['register']);
+    app.show();
+    vi.advanceTimersByTime(UPDATE_CHECK_MS);
+    app.updates.check();
+    expect(app.calls).toEqual(['register', 'update', 'update', 'update']);
+  });
+
+  it('the first worker taking over is no update; a waiting one, or one another page let in, is', () => {
+    const first = setUp({ controlled: false });
+    first.updates.start();
+    first.takeOver();
+    expect(first.updates.isReady).toBe(false);
+    first.waiting();
+    expect(first.ready).toEqual([true]);
+
+    const other = setUp({ controlled: true });
+    other.updates.start();
+    other.takeOver();
+    other.waiting();
+    expect(other.ready).toEqual([true]);
+    expect(other.calls).toEqual([]);
+  });
+
+  it('RELOAD lets the waiting worker in and reloads once it has taken over', async () => {
+    const app = setUp({ controlled: true });
+    app.updates.start();
+    app.state.waiting = {};
+    app.waiting();
+    app.updates.apply();
+    await vi.waitFor(() => expect(app.calls).toEqual(['skipWaiting']));
+    app.takeOver();
+    expect(app.calls).toEqual(['skipWaiting', 'reload']);
+  });
+
+  it('RELOAD reloads at once when the new worker has taken over already', async () => {
+    const app = setUp({ controlled: true });
+    app.updates.start();
+    app.takeOver();
+    app.updates.apply();
+    await vi.waitFor(() => expect(app.calls).toEqual(['reload']));
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { ChunkLoadError, LazyModule } from './lazyModule';
+
+/** An import that fails `failures` times before it loads; counts its calls and the mends. */
+function flakyImport(failures: number) {
+  const calls = { imports: 0, mends: 0 };
+  const module = new LazyModule(
+    'the screen',
+    () => {
+      calls.imports += 1;
+      return calls.imports <= failures
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ default: 'Screen' });
+    },
+    () => {
+      calls.mends += 1;
+      return Promise.resolve();
+    },
+  );
+  return { module, calls };
+}
+
+describe('LazyModule', () => {
+  it('loads once and keeps the module', async () => {
+    const { module, calls } = flakyImport(0);
+    expect(module.loaded).toBeUndefined();
+    const [a, b] = await Promise.all([module.load(), module.load()]);
+    expect(a).toBe(b);
+    await module.retry();
+    expect(module.loaded).toEqual({ default: 'Screen' });
+    expect(calls).toEqual({ imports: 1, mends: 0 });
+  });
+
+  it('keeps a failure for the views that wait, until a new try is asked for', async () => {
+    const { module, calls } = flakyImport(2);
+    const failed = await module.load().catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(ChunkLoadError);
+    expect((failed as Error).message).toBe('Unable to load the screen');
+    expect((failed as Error).cause).toBeInstanceOf(TypeError);
+    // A view drawn again sees the same failure: no load of its own, no loop.
+    await expect(module.load()).rejects.toBe(failed);
+    expect(calls.imports).toBe(1);
+    // A new tap tries again, after mending the stylesheets; so does the failure's own retry.
+    const again = await module.retry().catch((error: unknown) => error);
+    expect(again).toBeInstanceOf(ChunkLoadError);
+    (again as ChunkLoadError).allowRetry();
+    await expect(module.load()).resolves.toEqual({ default: 'Screen' });
+    expect(calls).toEqual({ imports: 3, mends: 2 });
+  });
+});
