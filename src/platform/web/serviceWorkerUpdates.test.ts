@@ -44,7 +44,7 @@ function setUp({ controlled }: { controlled: boolean }) {
     },
     reload: () => calls.push('reload'),
   };
-  const updates = serviceWorkerUpdates('/sw.js', '/', page, () => client);
+  const updates = serviceWorkerUpdates('/sw.js', '/', page, () => Promise.resolve(client));
   const ready: boolean[] = [];
   updates.subscribe(() => ready.push(updates.isReady));
   return {
@@ -52,7 +52,11 @@ function setUp({ controlled }: { controlled: boolean }) {
     calls,
     ready,
     state,
-    firstScreen: () => firstScreen(),
+    /** The first screen is up, and the worker registered. */
+    firstScreen: async () => {
+      firstScreen();
+      await vi.waitFor(() => expect(calls).toContain('register'));
+    },
     waiting: () => waitingListener(),
     takeOver: () => events.dispatchEvent(new Event('controllerchange')),
     show: () => doc.dispatchEvent(new Event('visibilitychange')),
@@ -64,12 +68,12 @@ afterEach(() => {
 });
 
 describe('serviceWorkerUpdates', () => {
-  it('registers only once the first screen is shown, and looks for updates on return and hourly', () => {
-    vi.useFakeTimers();
+  it('registers only once the first screen is shown, and looks for updates on return and hourly', async () => {
     const app = setUp({ controlled: false });
+    vi.useFakeTimers({ toFake: ['setInterval'] });
     app.updates.start();
     expect(app.calls).toEqual([]);
-    app.firstScreen();
+    await app.firstScreen();
     expect(app.calls).toEqual(['register']);
     app.show();
     vi.advanceTimersByTime(UPDATE_CHECK_MS);
@@ -77,9 +81,10 @@ describe('serviceWorkerUpdates', () => {
     expect(app.calls).toEqual(['register', 'update', 'update', 'update']);
   });
 
-  it('the first worker taking over is no update; a waiting one, or one another page let in, is', () => {
+  it('the first worker taking over is no update; a waiting one, or one another page let in, is', async () => {
     const first = setUp({ controlled: false });
     first.updates.start();
+    await first.firstScreen();
     first.takeOver();
     expect(first.updates.isReady).toBe(false);
     first.waiting();
@@ -87,28 +92,31 @@ describe('serviceWorkerUpdates', () => {
 
     const other = setUp({ controlled: true });
     other.updates.start();
+    await other.firstScreen();
     other.takeOver();
     other.waiting();
     expect(other.ready).toEqual([true]);
-    expect(other.calls).toEqual([]);
+    expect(other.calls).toEqual(['register']);
   });
 
   it('RELOAD lets the waiting worker in and reloads once it has taken over', async () => {
     const app = setUp({ controlled: true });
     app.updates.start();
+    await app.firstScreen();
     app.state.waiting = {};
     app.waiting();
     app.updates.apply();
-    await vi.waitFor(() => expect(app.calls).toEqual(['skipWaiting']));
+    await vi.waitFor(() => expect(app.calls).toEqual(['register', 'skipWaiting']));
     app.takeOver();
-    expect(app.calls).toEqual(['skipWaiting', 'reload']);
+    expect(app.calls).toEqual(['register', 'skipWaiting', 'reload']);
   });
 
   it('RELOAD reloads at once when the new worker has taken over already', async () => {
     const app = setUp({ controlled: true });
     app.updates.start();
+    await app.firstScreen();
     app.takeOver();
     app.updates.apply();
-    await vi.waitFor(() => expect(app.calls).toEqual(['reload']));
+    await vi.waitFor(() => expect(app.calls).toEqual(['register', 'reload']));
   });
 });

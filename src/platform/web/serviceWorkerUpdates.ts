@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import { developerLog } from '../../common/log';
 import type { AppUpdates } from '../AppUpdates';
 
@@ -50,6 +49,12 @@ function browserPage(win: Window): UpdatePage {
   };
 }
 
+/** workbox-window, fetched once the first screen is up (it is precached like every chunk). */
+async function workboxClient(scriptUrl: string, scope: string): Promise<ServiceWorkerClient> {
+  const { Workbox } = await import('workbox-window');
+  return new Workbox(scriptUrl, { scope });
+}
+
 /**
  * The web build's updates, through its service worker at `scriptUrl`. The worker is registered
  * once the first screen has loaded, so its precache never holds up the start. A new version's
@@ -60,9 +65,10 @@ export function serviceWorkerUpdates(
   scriptUrl: string,
   scope: string,
   page: UpdatePage = browserPage(window),
-  createClient: () => ServiceWorkerClient = () => new Workbox(scriptUrl, { scope }),
+  createClient: () => Promise<ServiceWorkerClient> = () => workboxClient(scriptUrl, scope),
 ): AppUpdates {
   const listeners = new Set<() => void>();
+  let started = false;
   let client: ServiceWorkerClient | null = null;
   let ready = false;
   let applying = false;
@@ -87,11 +93,8 @@ export function serviceWorkerUpdates(
     },
     start() {
       const { container } = page;
-      if (!container || client) return;
-      const started = createClient();
-      client = started;
-      // A new version's worker has been installed and waits, here or for another page.
-      started.addEventListener('waiting', markReady);
+      if (!container || started) return;
+      started = true;
       // The first worker takes over a page that had none: that is no update. Later a new
       // worker takes over when this page asked for it, or when another page did, and then
       // this page still runs the old version.
@@ -106,9 +109,17 @@ export function serviceWorkerUpdates(
       });
       setInterval(check, UPDATE_CHECK_MS);
       page.afterFirstScreen(() => {
-        started.register({ immediate: true }).catch((error: unknown) => {
-          developerLog(`Service worker registration failed: ${String(error)}`);
-        });
+        void (async () => {
+          try {
+            const created = await createClient();
+            client = created;
+            // A new version's worker has been installed and waits, here or for another page.
+            created.addEventListener('waiting', markReady);
+            await created.register({ immediate: true });
+          } catch (error) {
+            developerLog(`Service worker registration failed: ${String(error)}`);
+          }
+        })();
       });
     },
     check,

@@ -1,0 +1,82 @@
+// The offline web app: what the service worker precaches, and how the first visit fills it
+// without holding up the first screen.
+import { readFile, stat } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MOBILE, kb, median } from './lib/measure.mjs';
+
+export const name = 'offline';
+
+const RUNS = 5;
+const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+/** The precache list that the build wrote into its service worker. */
+async function precacheEntries() {
+  const worker = await readFile(join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+  return Promise.all(urls.map(async (url) => ({ url, bytes: (await stat(join(dist, url))).size })));
+}
+
+export async function run({ baseUrl, browser }) {
+  const entries = await precacheEntries();
+  const bytesOf = (test) => entries.filter((e) => test(e.url)).reduce((n, e) => n + e.bytes, 0);
+  const thumbnails = (url) => url.startsWith('thumbnails/');
+  const fonts = (url) => url.endsWith('.woff2');
+
+  const shown = [];
+  const precached = [];
+  const precacheStart = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ ...MOBILE, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The grid's thumbnails are fetched by nothing on the start page but the precache.
+    let firstPrecache = null;
+    context.on('request', (request) => {
+      if (firstPrecache === null && request.url().includes('/thumbnails/400/')) {
+        firstPrecache = Date.now();
+      }
+    });
+    const start = Date.now();
+    await page.goto(baseUrl);
+    await page.locator(START_ROUTE).waitFor();
+    shown.push(Date.now() - start);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 60_000,
+    });
+    precached.push(Date.now() - start);
+    precacheStart.push((firstPrecache ?? Date.now()) - start);
+    await context.close();
+  }
+  return [
+    { figure: 'precache: files', value: entries.length, unit: '' },
+    { figure: 'precache: size', value: kb(bytesOf(() => true)), unit: 'KB' },
+    {
+      figure: `precache: thumbnails (${entries.filter((e) => thumbnails(e.url)).length} files)`,
+      value: kb(bytesOf(thumbnails)),
+      unit: 'KB',
+    },
+    {
+      figure: `precache: fonts (${entries.filter((e) => fonts(e.url)).length} files)`,
+      value: kb(bytesOf(fonts)),
+      unit: 'KB',
+    },
+    {
+      figure: `first visit, 4x CPU: start route shown (median of ${RUNS})`,
+      value: median(shown),
+      unit: 'ms',
+    },
+    {
+      figure: `first visit, 4x CPU: precache begins (median of ${RUNS})`,
+      value: median(precacheStart),
+      unit: 'ms',
+    },
+    {
+      figure: `first visit, 4x CPU: precache done, worker in control (median of ${RUNS})`,
+      value: median(precached),
+      unit: 'ms',
+    },
+  ];
+}
