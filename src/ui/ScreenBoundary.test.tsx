@@ -18,9 +18,9 @@ import {
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
 
-function renderIn(children: ReactNode, onBack?: () => void) {
+async function renderIn(children: ReactNode, onBack?: () => void) {
   const platform = createFakePlatform();
-  const screen = render(
+  await render(
     <DefinitionContext value={definition}>
       <PlatformContext value={platform}>
         <div style={{ position: 'relative', height: 600 }}>
@@ -29,7 +29,7 @@ function renderIn(children: ReactNode, onBack?: () => void) {
       </PlatformContext>
     </DefinitionContext>,
   );
-  return { platform, screen };
+  return { platform };
 }
 
 describe('ScreenBoundary', () => {
@@ -47,7 +47,7 @@ describe('ScreenBoundary', () => {
     );
     const Screen = lazyScreen(module);
     const backs: number[] = [];
-    const { platform } = renderIn(<Screen text="The screen" />, () => backs.push(1));
+    const { platform } = await renderIn(<Screen text="The screen" />, () => backs.push(1));
 
     await expect.element(page.getByText(LOAD_FAILURE_TITLE)).toBeVisible();
     await expect.element(page.getByText(LOAD_FAILURE_MESSAGE)).toBeVisible();
@@ -70,7 +70,7 @@ describe('ScreenBoundary', () => {
       if (broken) throw new Error('broken state');
       return <p>Working again</p>;
     }
-    const { platform } = renderIn(<Fragile />);
+    const { platform } = await renderIn(<Fragile />);
     await expect.element(page.getByText(SCREEN_FAILURE_TITLE)).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     expect(platform.crashReporter.captured).toEqual([new Error('broken state')]);

@@ -10,7 +10,7 @@ import { RELOAD_TEXT, UPDATE_MESSAGE, UpdatePrompt } from './UpdatePrompt';
 describe('UpdatePrompt', () => {
   it('stays hidden until a new version is ready, then RELOAD applies it', async () => {
     const updates = new FakeAppUpdates();
-    render(
+    await render(
       <DefinitionContext value={buildCorvellaDefinition(DEFAULT_SETTINGS)}>
         <UpdatePrompt updates={updates} />
       </DefinitionContext>,

@@ -8,13 +8,11 @@ import {
 /** A page with a scriptable service worker container, and a client that records its calls. */
 function setUp({ controlled }: { controlled: boolean }) {
   const events = new EventTarget();
-  const doc = Object.assign(new EventTarget(), {
-    visibilityState: 'visible' as DocumentVisibilityState,
-  });
+  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
   const state = { controller: controlled ? {} : null, waiting: null as object | null };
   const calls: string[] = [];
-  let waitingListener = () => undefined as void;
-  let firstScreen = () => undefined as void;
+  let waitingListener: () => void = () => undefined;
+  let firstScreen: () => void = () => undefined;
   const client: ServiceWorkerClient = {
     register: () => {
       calls.push('register');
