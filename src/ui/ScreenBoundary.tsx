@@ -1,8 +1,8 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { CenteredProgress } from './Centered';
 import { ErrorMessageView } from './ErrorMessageView';
 import { ChunkLoadError } from './lazyModule';
-import { usePlatform } from './PlatformContext';
+import { PlatformContext } from './PlatformContext';
 import { cssColor } from './theme/color';
 import { usePageTheme } from './theme/PageTheme';
 
@@ -98,10 +98,11 @@ export function ScreenBoundary({
   children: ReactNode;
   onBack?: (() => void) | undefined;
 }) {
-  const { crashReporter, updates } = usePlatform();
+  // Views drawn without the app around them (in tests) have no platform; React still logs.
+  const platform = useContext(PlatformContext);
   const onFailure = (error: unknown) => {
-    crashReporter.captureException(error);
-    if (error instanceof ChunkLoadError) updates.check();
+    platform?.crashReporter.captureException(error);
+    if (error instanceof ChunkLoadError) platform?.updates.check();
   };
   return (
     <Boundary onBack={onBack} onFailure={onFailure}>
