@@ -23,11 +23,12 @@ function flakyImport(failures: number) {
 describe('LazyModule', () => {
   it('loads once and keeps the module', async () => {
     const { module, calls } = flakyImport(0);
-    expect(module.loaded).toBeUndefined();
-    const [a, b] = await Promise.all([module.load(), module.load()]);
+    const loading = module.load();
+    const [a, b] = await Promise.all([loading, module.load()]);
     expect(a).toBe(b);
-    await module.retry();
-    expect(module.loaded).toEqual({ default: 'Screen' });
+    // Settled, it carries the module for a view drawn later.
+    expect(module.retry()).toBe(loading);
+    expect(loading).toMatchObject({ status: 'fulfilled', value: { default: 'Screen' } });
     expect(calls).toEqual({ imports: 1, mends: 0 });
   });
 

@@ -45,6 +45,20 @@ export async function reloadFailedStylesheets(doc: StylesheetDocument = document
   );
 }
 
+/** A promise with its outcome on it once it has settled. */
+type SettledPromise<T> = Promise<T> & {
+  status?: 'fulfilled' | 'rejected';
+  value?: T;
+  reason?: unknown;
+};
+
+function markSettled<T>(
+  promise: SettledPromise<T>,
+  outcome: Pick<SettledPromise<T>, 'status' | 'value' | 'reason'>,
+): void {
+  void Object.assign(promise, outcome);
+}
+
 /**
  * A lazily loaded module. It is fetched on the first `load`, and kept once it has loaded. A
  * failed load (offline before it was stored, a deployment that removed it) is kept too, so that
@@ -57,7 +71,6 @@ export class LazyModule<M> {
   readonly #import: () => Promise<M>;
   readonly #mend: () => Promise<void>;
   #loading: Promise<M> | null = null;
-  #loaded: M | undefined;
   #failed: Promise<M> | null = null;
 
   constructor(name: string, load: () => Promise<M>, mend = () => reloadFailedStylesheets()) {
@@ -66,30 +79,36 @@ export class LazyModule<M> {
     this.#mend = mend;
   }
 
-  /** The module, once it has loaded. */
-  get loaded(): M | undefined {
-    return this.#loaded;
-  }
-
-  /** The current load, started on the first call: a view may wait for it while it renders. */
+  /**
+   * The current load, started on the first call. Once settled it carries its outcome the way
+   * React's `use` reads a promise, so a view drawn after the load has it at once.
+   */
   load(): Promise<M> {
     if (this.#loading) return this.#loading;
-    const again = this.#failed !== null;
-    const loading: Promise<M> = (async () => {
-      try {
-        if (again) await this.#mend();
-        const module = await this.#import();
-        this.#loaded = module;
-        return module;
-      } catch (error) {
-        throw new ChunkLoadError(this.#name, { cause: error }, () => this.#forget(loading));
-      }
-    })();
+    const forget = () => {
+      this.#forget(loading);
+    };
+    const loading: SettledPromise<M> = this.#fetch(this.#failed !== null, forget);
     this.#loading = loading;
-    loading.catch(() => {
-      this.#failed = loading;
-    });
+    loading.then(
+      (module) => {
+        markSettled(loading, { status: 'fulfilled', value: module });
+      },
+      (failure: unknown) => {
+        this.#failed = loading;
+        markSettled(loading, { status: 'rejected', reason: failure });
+      },
+    );
     return loading;
+  }
+
+  async #fetch(again: boolean, forget: () => void): Promise<M> {
+    try {
+      if (again) await this.#mend();
+      return await this.#import();
+    } catch (error) {
+      throw new ChunkLoadError(this.#name, { cause: error }, forget);
+    }
   }
 
   /** Like `load`, but a load that failed is tried again (a new tap on what needs it). */
