@@ -11,18 +11,26 @@ const RUNS = 5;
 const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
-/** The precache list that the build wrote into its service worker. */
+/**
+ * The precache list that the build wrote into its service worker.
+ * @returns {Promise<{ url: string, bytes: number }[]>}
+ */
 async function precacheEntries() {
   const worker = await readFile(join(dist, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+  const urls = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1] ?? '');
   return Promise.all(urls.map(async (url) => ({ url, bytes: (await stat(join(dist, url))).size })));
 }
 
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<import('./lib/measure.mjs').Row[]>}
+ */
 export async function run({ baseUrl, browser }) {
   const entries = await precacheEntries();
-  const bytesOf = (test) => entries.filter((e) => test(e.url)).reduce((n, e) => n + e.bytes, 0);
-  const thumbnails = (url) => url.startsWith('thumbnails/');
-  const fonts = (url) => url.endsWith('.woff2');
+  const bytesOf = (/** @type {(url: string) => boolean} */ test) =>
+    entries.filter((e) => test(e.url)).reduce((n, e) => n + e.bytes, 0);
+  const thumbnails = (/** @type {string} */ url) => url.startsWith('thumbnails/');
+  const fonts = (/** @type {string} */ url) => url.endsWith('.woff2');
 
   const shown = [];
   const precached = [];
@@ -33,6 +41,7 @@ export async function run({ baseUrl, browser }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The grid's thumbnails are fetched by nothing on the start page but the precache.
+    /** @type {number | null} */
     let firstPrecache = null;
     context.on('request', (request) => {
       if (firstPrecache === null && request.url().includes('/thumbnails/400/')) {
