@@ -48,15 +48,17 @@ export async function run({ baseUrl, browser }) {
         firstPrecache = Date.now();
       }
     });
-    const start = Date.now();
     await page.goto(baseUrl);
     await page.locator(START_ROUTE).waitFor();
-    shown.push(Date.now() - start);
+    // From the navigation's start, as the start-up benchmark measures it without a worker.
+    const sinceNavigation = await page.evaluate(() => performance.now());
+    const navigationStart = Date.now() - sinceNavigation;
+    shown.push(sinceNavigation);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 60_000,
     });
-    precached.push(Date.now() - start);
-    precacheStart.push((firstPrecache ?? Date.now()) - start);
+    precached.push(Date.now() - navigationStart);
+    precacheStart.push((firstPrecache ?? Date.now()) - navigationStart);
     await context.close();
   }
   return [
@@ -74,17 +76,17 @@ export async function run({ baseUrl, browser }) {
     },
     {
       figure: `first visit, 4x CPU: start route shown (median of ${RUNS})`,
-      value: median(shown),
+      value: Math.round(median(shown)),
       unit: 'ms',
     },
     {
       figure: `first visit, 4x CPU: precache begins (median of ${RUNS})`,
-      value: median(precacheStart),
+      value: Math.round(median(precacheStart)),
       unit: 'ms',
     },
     {
       figure: `first visit, 4x CPU: precache done, worker in control (median of ${RUNS})`,
-      value: median(precached),
+      value: Math.round(median(precached)),
       unit: 'ms',
     },
   ];
