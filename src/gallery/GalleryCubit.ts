@@ -2,7 +2,7 @@ import { debugPrint } from '../common/log';
 import { StateHolder } from '../common/StateHolder';
 import type { GalleryPhoto } from '../definition/model';
 import { connectionKind, type Connectivity } from '../platform/Connectivity';
-import { SocketError, TimeoutError } from '../platform/errors';
+import { isNetworkFailure, SocketError } from '../platform/errors';
 import type { HostLookup } from '../platform/HostLookup';
 import type { ContentSource } from './ContentSource';
 import { statePictures, type GalleryState } from './GalleryState';
@@ -18,15 +18,6 @@ export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display p
 
 /** The public host whose lookup tells that the network is back. */
 export const CONNECTION_CHECK_HOST = 'example.com';
-
-/** Time-outs (ours, or an abort signal's) and socket errors are network failures. */
-export function isNetworkFailure(error: unknown): boolean {
-  return (
-    error instanceof SocketError ||
-    error instanceof TimeoutError ||
-    (error instanceof Error && error.name === 'TimeoutError')
-  );
-}
 
 /** The title and message that report a failed load; failures other than the network's are logged. */
 function failureText(error: unknown): { title: string; message: string } {

@@ -8,7 +8,8 @@ export interface HttpResponse {
 
 /** An HTTP client. A request never sends headers of its own beyond what the platform adds. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  /** A GET of `url`; `signal` abandons it (the request fails with the signal's reason). */
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
   /** Ends the client; requests still in flight are abandoned. */
   close(): void;
 }

@@ -1,3 +1,5 @@
+import { TIME_LIMITS, withTimeLimit } from './timeLimits';
+
 /** The app's temporary directory and the files the app writes there. */
 export interface TempFiles {
   /** Path of the temporary directory; fails when the platform gives none. */
@@ -22,4 +24,16 @@ export function pathInside(directory: string, path: string): string {
     throw new Error(`Not a file in the temporary directory: "${path}"`);
   }
   return relative;
+}
+
+/** `files` with the file time limit on each operation: a stalled one fails with a `TimeoutError`. */
+export function withFileTimeLimits(files: TempFiles): TempFiles {
+  const limited = <T>(what: string, work: () => Promise<T>) =>
+    withTimeLimit(TIME_LIMITS.fileMs, what, work);
+  return {
+    directory: () => limited('Finding the temporary directory', () => files.directory()),
+    create: (path) => limited(`Creating "${path}"`, () => files.create(path)),
+    write: (path, bytes) => limited(`Writing "${path}"`, () => files.write(path, bytes)),
+    read: (path) => limited(`Reading "${path}"`, () => files.read(path)),
+  };
 }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { countingWrites } from './countingWrites';
 import { NO_APP_UPDATES } from './AppUpdates';
 import type { Platform, PlatformName } from './Platform';
+import { withFileTimeLimits } from './TempFiles';
 import { browserConnectivity } from './web/browserConnectivity';
 import { capacitorBackButton } from './native/capacitorBackButton';
 import { capacitorConnectivity } from './native/capacitorConnectivity';
@@ -45,7 +46,7 @@ function platformName(): PlatformName {
 export function createPlatform(appId: string): Platform {
   const name = platformName();
   const native = name !== 'web';
-  const tempFiles = countingWrites(capacitorTempFiles());
+  const tempFiles = countingWrites(withFileTimeLimits(capacitorTempFiles()));
   return {
     name,
     device: capacitorDevice(),

@@ -13,3 +13,12 @@ export class TimeoutError extends Error {
     this.name = 'TimeoutError';
   }
 }
+
+/** Time-outs (ours, or an abort signal's) and socket errors are network failures. */
+export function isNetworkFailure(error: unknown): boolean {
+  return (
+    error instanceof SocketError ||
+    error instanceof TimeoutError ||
+    (error instanceof Error && error.name === 'TimeoutError')
+  );
+}

@@ -4,6 +4,8 @@ import type { StatsSettings } from '../definition/model';
 import type { HttpResponse } from '../platform/HttpClient';
 import { FakeHttp, textResponse } from '../platform/fakes/fakeHttp';
 import { FakeLifecycle } from '../platform/fakes/fakePlatform';
+import { TIME_LIMITS } from '../platform/timeLimits';
+import { LOG_LINE_LIMIT } from '../common/log';
 import { REPING_DELAY_MS, StatsClient } from './StatsClient';
 
 const SETTINGS: StatsSettings = {
@@ -262,6 +264,53 @@ describe('re-ping timer', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
     expect(http.requests).toHaveLength(4);
+  });
+});
+
+describe('time limits', () => {
+  it('fails a ping without a reply after its limit, aborts it and arms the re-ping timer', async () => {
+    const { client, http } = start({}, FakeHttp.never);
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.pingMs - 1);
+    expect(errorLines()).toEqual([]);
+    expect(client.timerPending).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errorLines()).toEqual([
+      `TimeoutError: The ping took longer than ${TIME_LIMITS.pingMs} ms`,
+    ]);
+    expect(http.signals[0]?.aborted).toBe(true);
+    expect(http.clientsClosed).toBe(1);
+    expect(client.timerPending).toBe(true);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('drops an event report without an answer after its limit', async () => {
+    const { client, http } = start();
+    await settle();
+    http.respond = FakeHttp.never;
+    const report = client.reportEvent('admob', 'i');
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.eventReportMs);
+    await report;
+    expect(errorLines()).toEqual([
+      `TimeoutError: The event report took longer than ${TIME_LIMITS.eventReportMs} ms`,
+    ]);
+    expect(http.signals.at(-1)?.aborted).toBe(true);
+  });
+});
+
+describe('log lines', () => {
+  it.each([
+    ['a huge reply', `{"pad":"${'x'.repeat(10_000_000)}"}`],
+    ['a huge value of the wrong type', `{"isEnabled":"${'y'.repeat(10_000_000)}"}`],
+  ])('cut %s to a bounded line that says how much was cut', async (_case, body) => {
+    start({}, () => Promise.resolve(textResponse(body)));
+    await settle();
+    const printed = lines.filter((line) => !line.startsWith('Ping url'));
+    expect(printed.length).toBeGreaterThan(0);
+    for (const line of printed) {
+      expect(line.length).toBeLessThan(LOG_LINE_LIMIT + 50);
+      expect(line).toMatch(/… \[\d+ more characters cut\]$/);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { consolePrint } from '../common/log';
 import type { StatsSettings } from '../definition/model';
 import type { AppLifecycle, LifecycleState } from '../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory } from '../platform/HttpClient';
+import { TIME_LIMITS, withTimeLimit } from '../platform/timeLimits';
 import { buildRequestUrl } from './queryEncoding';
 import { uniformRandomInt } from './random';
 import { decodeResponseText } from './responseText';
@@ -88,7 +89,10 @@ export class StatsClient {
     return this.#timer !== undefined;
   }
 
-  /** Sends one ping and applies its reply; never fails. The next ping is armed either way. */
+  /**
+   * Sends one ping and applies its reply; never fails. A ping whose reply does not come within
+   * its time limit has failed. The next ping is armed either way.
+   */
   async ping(): Promise<void> {
     if (!this.#settings.enabled) return;
     try {
@@ -107,7 +111,9 @@ export class StatsClient {
       const client = this.#http.create();
       let text: string;
       try {
-        const response = await client.get(url);
+        const response = await withTimeLimit(TIME_LIMITS.pingMs, 'The ping', (signal) =>
+          client.get(url, signal),
+        );
         text = decodeResponseText(response.body, response.contentType);
       } finally {
         client.close();
@@ -137,7 +143,9 @@ export class StatsClient {
         ['_s', signature],
       ]);
       consolePrint(`Report url -> ${url}`);
-      await this.#reportClient.get(url);
+      await withTimeLimit(TIME_LIMITS.eventReportMs, 'The event report', (signal) =>
+        this.#reportClient.get(url, signal),
+      );
     } catch (error) {
       consolePrint(String(error));
     }

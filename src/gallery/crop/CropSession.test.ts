@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../../definition/model';
-import { SocketError } from '../../platform/errors';
+import { SocketError, TimeoutError } from '../../platform/errors';
+import { FakeTempFiles } from '../../platform/fakes/FakeTempFiles';
+import { TIME_LIMITS } from '../../platform/timeLimits';
+import { fetchAssetBundle } from '../../platform/capacitor/fetchAssetBundle';
+import { PictureFiles } from '../pictureFiles';
 import {
   CROP_FAILED_MESSAGE,
   CropSession,
@@ -51,6 +55,7 @@ describe('CropSession', () => {
 
   it.each<[string, Error, string]>([
     ['a socket error', new SocketError('Connection refused'), DOWNLOAD_FAILED_MESSAGE],
+    ['a time-out', new TimeoutError('Reading took too long'), DOWNLOAD_FAILED_MESSAGE],
     ['any other failure', new Error('Unable to load asset'), CROP_FAILED_MESSAGE],
   ])('reports %s while loading and logs it', async (_, error, message) => {
     const { session, states, logged } = setUp({ readPicture: () => Promise.reject(error) });
@@ -58,6 +63,30 @@ describe('CropSession', () => {
     await Promise.resolve();
     expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailure', message }]);
     expect(logged).toEqual([error.toString()]);
+  });
+
+  describe('reading the packaged file', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const offline: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    const silent: typeof fetch = () => new Promise<Response>(() => undefined);
+    const missing: typeof fetch = () => Promise.resolve(new Response('', { status: 404 }));
+
+    it.each([
+      ['offline', offline, DOWNLOAD_FAILED_MESSAGE],
+      ['without an answer', silent, DOWNLOAD_FAILED_MESSAGE],
+      ['of a missing file', missing, CROP_FAILED_MESSAGE],
+    ])('reports a read %s', async (_case, fetchFn, message) => {
+      vi.useFakeTimers();
+      const files = new PictureFiles(fetchAssetBundle(fetchFn), new FakeTempFiles());
+      const session = new CropSession(files, () => undefined);
+      const prepared = session.prepare(photo);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.pictureReadMs);
+      await prepared;
+      expect(session.state).toEqual({ kind: 'CropFailure', message });
+    });
   });
 
   it('makes the crop, saves it and reports the file', async () => {

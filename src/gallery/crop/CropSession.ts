@@ -1,7 +1,7 @@
 import { debugPrint } from '../../common/log';
 import { StateHolder } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
-import { SocketError } from '../../platform/errors';
+import { isNetworkFailure } from '../../platform/errors';
 import type { PictureFiles } from '../pictureFiles';
 
 /** A file the crop flow wrote: its absolute path. */
@@ -52,7 +52,7 @@ export class CropSession extends StateHolder<CropState> {
       this.#log(String(error));
       this.emit({
         kind: 'CropFailure',
-        message: error instanceof SocketError ? DOWNLOAD_FAILED_MESSAGE : CROP_FAILED_MESSAGE,
+        message: isNetworkFailure(error) ? DOWNLOAD_FAILED_MESSAGE : CROP_FAILED_MESSAGE,
       });
     }
   }

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShareSheet } from '../../platform/fakes/fakeShareSheet';
 import { FakeTempFiles } from '../../platform/fakes/FakeTempFiles';
+import { withFileTimeLimits } from '../../platform/TempFiles';
+import { TIME_LIMITS } from '../../platform/timeLimits';
+import { fetchAssetBundle } from '../../platform/capacitor/fetchAssetBundle';
 import { PictureFiles } from '../pictureFiles';
 import { sharePicture, sharePosition } from './sharePicture';
 
@@ -57,6 +60,36 @@ describe('sharePicture', () => {
     if (sheetFails) sheet.failWith = new Error('share failed');
     await expect(share()).resolves.toBeUndefined();
     expect(logged).toEqual([line]);
+  });
+});
+
+describe('a stalled share', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['picture read', TIME_LIMITS.pictureReadMs, () => ({ picture: true, file: false })],
+    ['file write', TIME_LIMITS.fileMs, () => ({ picture: false, file: true })],
+  ])('ends with its %s time limit and logs the time-out', async (_case, limit, stalls) => {
+    vi.useFakeTimers();
+    const stall = stalls();
+    const temp = new FakeTempFiles();
+    if (stall.file) temp.write = () => new Promise<void>(() => undefined);
+    const fetchFn: typeof fetch = () =>
+      stall.picture
+        ? new Promise<Response>(() => undefined)
+        : Promise.resolve(new Response(JPEG, { headers: { 'content-type': 'image/jpeg' } }));
+    const files = new PictureFiles(fetchAssetBundle(fetchFn), withFileTimeLimits(temp));
+    const logged: string[] = [];
+    let done = false;
+    const sharing = sharePicture(photo, files, new FakeShareSheet(), (line) => logged.push(line));
+    void sharing.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(logged).toEqual([expect.stringMatching(/^TimeoutError: .* took longer than/)]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
+import { TIME_LIMITS } from '../timeLimits';
 import { dohHostLookup, parseAddress } from './dohHostLookup';
 
 type Answers = Partial<Record<'A' | 'AAAA', object>>;
@@ -11,6 +12,10 @@ function resolver(answers: Answers, status = 200): typeof fetch {
     return Promise.resolve(new Response(JSON.stringify(body), { status }));
   };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('dohHostLookup', () => {
   it('gives the IPv4 addresses, or the IPv6 ones when there are none', async () => {
@@ -40,6 +45,20 @@ describe('dohHostLookup', () => {
     ['a name that does not resolve', resolver({ A: { Status: 3 } })],
   ])('fails with a socket error for %s', async (_case, fetchFn: typeof fetch) => {
     await expect(dohHostLookup(fetchFn).lookup('example.com')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('fails with a socket error when the resolver does not answer within its limit', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const silent: typeof fetch = (_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    };
+    const lookup = dohHostLookup(silent).lookup('example.com');
+    const failed = expect(lookup).rejects.toBeInstanceOf(SocketError);
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.hostLookupMs);
+    await failed;
+    expect(signal?.aborted).toBe(true);
   });
 
   it.each(['1.2.3', '256.1.1.1', '1::2::3', 'fe80::g', '1:2:3:4:5:6:7'])('refuses %s', (text) => {

@@ -1,9 +1,9 @@
-import { SocketError } from '../errors';
+import { SocketError, TimeoutError } from '../errors';
 import type { HostAddress, HostLookup } from '../HostLookup';
+import { TIME_LIMITS, withTimeLimit } from '../timeLimits';
 
-/** The public resolver asked over HTTPS (JSON API), and how long one question may take. */
-const RESOLVER = 'https://dns.google/resolve';
-const TIME_LIMIT_MS = 10_000;
+/** The public resolver asked over HTTPS (JSON API). */
+export const RESOLVER = 'https://dns.google/resolve';
 
 const RECORD_TYPES = [
   { name: 'A', code: 1 },
@@ -21,20 +21,33 @@ interface Answer {
  * a name the resolver cannot resolve.
  */
 export function dohHostLookup(fetchFn: typeof fetch = fetch, resolver = RESOLVER): HostLookup {
-  const ask = async (host: string, type: (typeof RECORD_TYPES)[number]) => {
-    const url = `${resolver}?name=${encodeURIComponent(host)}&type=${type.name}`;
+  const question = async (url: string, host: string, signal: AbortSignal) => {
     let response: Response;
     try {
       response = await fetchFn(url, {
         headers: { accept: 'application/dns-json' },
         cache: 'no-store',
-        signal: AbortSignal.timeout(TIME_LIMIT_MS),
+        signal,
       });
     } catch (error) {
       throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
     }
     if (!response.ok) throw new SocketError(`Failed host lookup: '${host}' (${response.status})`);
-    const body = (await response.json()) as { Status?: number; Answer?: Answer[] };
+    return (await response.json()) as { Status?: number; Answer?: Answer[] };
+  };
+  const ask = async (host: string, type: (typeof RECORD_TYPES)[number]) => {
+    const url = `${resolver}?name=${encodeURIComponent(host)}&type=${type.name}`;
+    let body;
+    try {
+      body = await withTimeLimit(TIME_LIMITS.hostLookupMs, `The lookup of '${host}'`, (signal) =>
+        question(url, host, signal),
+      );
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
+      }
+      throw error;
+    }
     if (body.Status !== 0) throw new SocketError(`Failed host lookup: '${host}' (${body.Status})`);
     return (body.Answer ?? []).filter((a) => a.type === type.code);
   };

@@ -9,8 +9,10 @@ export function fetchHttpClients(fetchFn?: typeof fetch): HttpClientFactory {
     create(): HttpClient {
       const controller = new AbortController();
       return {
-        async get(url) {
-          const response = await (fetchFn ?? globalThis.fetch)(url, { signal: controller.signal });
+        async get(url, signal) {
+          const response = await (fetchFn ?? globalThis.fetch)(url, {
+            signal: signal ? AbortSignal.any([controller.signal, signal]) : controller.signal,
+          });
           const body = new Uint8Array(await response.arrayBuffer());
           return {
             status: response.status,

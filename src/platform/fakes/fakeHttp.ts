@@ -12,17 +12,23 @@ export function textResponse(
 /** Scriptable HTTP: records every request and answers with `respond`. */
 export class FakeHttp implements HttpClientFactory {
   readonly requests: string[] = [];
+  /** The abort signals the requests came with. */
+  readonly signals: AbortSignal[] = [];
   clientsCreated = 0;
   clientsClosed = 0;
   respond: (url: string) => Promise<HttpResponse> = () => Promise.resolve(textResponse('{}'));
+
+  /** A reply that never comes. */
+  static readonly never = (): Promise<HttpResponse> => new Promise<HttpResponse>(() => undefined);
 
   create(): HttpClient {
     this.clientsCreated += 1;
     let closed = false;
     return {
-      get: (url) => {
+      get: (url, signal) => {
         if (closed) return Promise.reject(new Error('The client is closed.'));
         this.requests.push(url);
+        if (signal) this.signals.push(signal);
         return this.respond(url);
       },
       close: () => {
