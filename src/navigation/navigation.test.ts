@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAnalyticsSdk, FakeOrientation } from '../platform/fakes/fakePlatform';
+import { FakeAnalyticsSdk, FakeOrientation, FakePreferences } from '../platform/fakes/fakePlatform';
 import { AnalyticsService } from '../stats/AnalyticsService';
+import { AnalyticsNavigationListener, ANALYTICS_ENABLED_KEY } from './AnalyticsNavigationListener';
 import { Navigator } from './Navigator';
 import { NavigationService, type NavigationListener } from './NavigationService';
 import { routeObserver } from './RouteObserver';
@@ -93,6 +94,22 @@ describe('Navigator', () => {
     await expect(result).resolves.toBe('picked');
     expect(navigator.back()).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('AnalyticsNavigationListener', () => {
+  it.each<[string, (prefs: FakePreferences) => void, boolean]>([
+    ['a stored false', (p) => p.values.set(ANALYTICS_ENABLED_KEY, false), false],
+    ['a flag of another type', (p) => p.values.set(ANALYTICS_ENABLED_KEY, 'garbage'), true],
+    ['a store that fails', (p) => (p.failWith = new Error('locked')), true],
+  ])('reads %s without throwing', async (_case, arrange, enabled) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const preferences = new FakePreferences();
+    arrange(preferences);
+    const listener = new AnalyticsNavigationListener(preferences);
+    await expect(listener.ready).resolves.toBeUndefined();
+    expect(listener.enabled).toBe(enabled);
+    vi.restoreAllMocks();
   });
 });
 
