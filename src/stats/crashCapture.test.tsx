@@ -5,12 +5,15 @@ import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
 import { sentryCrashReporter } from '../platform/capacitor/sentryCrashReporter';
+import { consolePrint, LOG_LINE_LIMIT } from '../common/log';
 import { AnalyticsService } from './AnalyticsService';
 import { startCrashReporting } from './crashReporting';
 
 interface SentEvent {
   release?: string;
-  user?: { id?: string };
+  user?: { id?: string; ip_address?: string };
+  sdk?: { settings?: { infer_ip?: string } };
+  breadcrumbs?: { message?: string; data?: { arguments?: unknown[] } }[];
   tags?: Record<string, string>;
   exception?: {
     values?: { value?: string; stacktrace?: { frames?: unknown[] }; mechanism?: unknown }[];
@@ -143,6 +146,38 @@ describe('crash reporting on the Sentry SDK', () => {
         'analytics refused',
       ]);
     });
+  });
+
+  it('captures crashes only: no session at start, and no IP address inferred', async () => {
+    await start();
+    await flush();
+    reporter.captureException(new Error('a crash'));
+    await flush();
+    const types = envelopes.flatMap((lines) =>
+      lines.slice(1).flatMap((item, i) => (i % 2 === 0 ? [(item as { type?: string }).type] : [])),
+    );
+    expect(types).toEqual(['event']);
+    const [event] = sentEvents();
+    expect(event?.user).toEqual({ id: DEFAULT_SETTINGS.crashUserId });
+    expect(event?.sdk?.settings?.infer_ip).toBe('never');
+  });
+
+  it('keeps console breadcrumbs cut to the log line limit, as held and as sent', async () => {
+    // Mocked before the start, so that the SDK's console instrumentation wraps the mock.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start();
+    consolePrint(`{"reply":"${'x'.repeat(1_000_000)}"}`);
+    console.warn('z'.repeat(100_000));
+    const held = Sentry.getIsolationScope().getScopeData().breadcrumbs;
+    reporter.captureException(new Error('after a huge reply'));
+    await flush();
+    const sent = sentEvents()[0]?.breadcrumbs ?? [];
+    expect(held.length).toBeGreaterThanOrEqual(2);
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    for (const crumb of [...held, ...sent]) {
+      expect(crumb.message?.length ?? 0).toBeLessThan(LOG_LINE_LIMIT + 50);
+      expect(JSON.stringify(crumb.data ?? {}).length).toBeLessThan(LOG_LINE_LIMIT + 200);
+    }
   });
 
   it.each([

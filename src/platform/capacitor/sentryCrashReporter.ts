@@ -1,12 +1,32 @@
 import * as Sentry from '@sentry/browser';
-import type { BrowserOptions } from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions } from '@sentry/browser';
+import { boundedText } from '../../common/log';
 import type { CrashReporter } from '../CrashReporter';
 
 /**
- * The SDK's own capture of uncaught errors is left out: the app's guarded zone sees every escaped
- * error and reports it once, through `captureException`.
+ * Integrations left out. The SDK's own capture of uncaught errors: the app's guarded zone sees
+ * every escaped error and reports it once, through `captureException`. Release-health sessions:
+ * the app reports crashes only, and sends nothing at start.
  */
-const REPLACED_BY_ZONE = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
+
+/** A breadcrumb's texts cut to the log line limit: later reports carry no outside data in full. */
+export function boundedBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const bound = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? boundedText(value)
+      : Array.isArray(value)
+        ? value.map(bound)
+        : value;
+  const { message, data } = breadcrumb;
+  return {
+    ...breadcrumb,
+    ...(message === undefined ? {} : { message: boundedText(message) }),
+    ...(data === undefined
+      ? {}
+      : { data: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, bound(v)])) }),
+  };
+}
 
 /**
  * Crash reporting on the Sentry browser SDK. `testOptions` lets tests put in a transport of their
@@ -25,7 +45,10 @@ export function sentryCrashReporter(
           sampleRate: options.sampleRate,
           // The hint of a report is the data it was captured with.
           beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-          integrations: (defaults) => defaults.filter((i) => !REPLACED_BY_ZONE.has(i.name)),
+          beforeBreadcrumb: boundedBreadcrumb,
+          // No user data of the SDK's own: above all, the service infers no IP address.
+          dataCollection: { userInfo: false },
+          integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
           ...testOptions,
         });
         runner();
