@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { TIME_LIMITS } from '../src/platform/timeLimits';
 import {
   FIRST_GALLERY,
   firstGalleryAsset,
@@ -161,6 +162,35 @@ test('a tile whose file is missing shows the error icon while the others draw', 
   const broken = tiles(page).nth(4);
   await expect(broken).toHaveAttribute('data-state', 'failed');
   await expect(broken.locator('[data-icon="MaterialIcons 0xE237"]')).toBeVisible();
+  await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(14);
+});
+
+test('tiles that failed offline load when the connection comes back', async ({ page, context }) => {
+  let offline = true;
+  await page.route('**/thumbnails/**', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await context.setOffline(true);
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  await passInterstitial(page, galleryLayer(page));
+  await expect(galleryLayer(page).locator('.picture-tile[data-state="failed"]')).toHaveCount(15);
+  offline = false;
+  await context.setOffline(false);
+  await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
+});
+
+test('a tile whose thumbnail does not come within its time limit shows the error icon', async ({
+  page,
+}) => {
+  const stalled = first.stamps[2] ?? 0;
+  await page.route(`**/thumbnails/400/${assetPath(stalled)}`, () => undefined);
+  await page.clock.install();
+  await openGallery(page);
+  const tile = tiles(page).nth(2);
+  await expect(tile).toHaveAttribute('data-state', 'loading');
+  await page.clock.fastForward(TIME_LIMITS.thumbnailMs);
+  await expect(tile).toHaveAttribute('data-state', 'failed');
   await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(14);
 });
 

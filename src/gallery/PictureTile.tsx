@@ -1,6 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { thumbnailUrl } from '../definition/assets';
 import type { GalleryPhoto } from '../definition/model';
+import { connectionKind } from '../platform/Connectivity';
+import { TIME_LIMITS } from '../platform/timeLimits';
+import { usePlatform } from '../ui/PlatformContext';
 import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
 import { usePageTheme } from '../ui/theme/PageTheme';
@@ -8,6 +11,36 @@ import { heroTag } from './heroTag';
 import { Centered, CenteredProgress } from '../ui/Centered';
 
 type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The load state of a tile's thumbnail. A load that takes longer than its time limit has
+ * failed; a failed one starts again when the connection comes back. `attempt` counts the
+ * starts, so that each one gets an image element of its own.
+ */
+function useThumbnailLoad(image: string) {
+  const { connectivity } = usePlatform();
+  const [loading, setLoading] = useState<Loading>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const [shown, setShown] = useState(image);
+  if (shown !== image) {
+    setShown(image);
+    setLoading('loading');
+  }
+  useEffect(() => {
+    if (loading !== 'loading') return undefined;
+    const timer = setTimeout(() => setLoading('failed'), TIME_LIMITS.thumbnailMs);
+    return () => clearTimeout(timer);
+  }, [loading, attempt, image]);
+  useEffect(() => {
+    if (loading !== 'failed') return undefined;
+    return connectivity.subscribe((reported) => {
+      if (connectionKind(reported) === 'none') return;
+      setAttempt((n) => n + 1);
+      setLoading('loading');
+    });
+  }, [loading, connectivity]);
+  return { loading, setLoading, attempt };
+}
 
 /**
  * One cell of the grid: the picture's thumbnail covering the square, a progress indicator while
@@ -23,12 +56,7 @@ export const PictureTile = memo(function PictureTile({
   onOpen: (position: number) => void;
 }) {
   const theme = usePageTheme();
-  const [loading, setLoading] = useState<Loading>('loading');
-  const [image, setImage] = useState(picture.image);
-  if (image !== picture.image) {
-    setImage(picture.image);
-    setLoading('loading');
-  }
+  const { loading, setLoading, attempt } = useThumbnailLoad(picture.image);
   return (
     <button
       type="button"
@@ -53,6 +81,7 @@ export const PictureTile = memo(function PictureTile({
     >
       {loading !== 'failed' && (
         <img
+          key={attempt}
           src={thumbnailUrl(picture.image)}
           alt=""
           data-hero-tag={heroTag(position)}
