@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { systemBack } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const PINGS = 'https://stats.example.com/v3/ping/**';
@@ -31,7 +32,7 @@ async function openWithLoadedAd(page: Page) {
 }
 
 async function backToDashboard(page: Page) {
-  await page.goBack();
+  await systemBack(page);
   await expect(layer(page, DASHBOARD)).toBeVisible();
   await expect(page.locator('.route-layer')).toHaveCount(1);
 }

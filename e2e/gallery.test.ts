@@ -6,6 +6,7 @@ import {
   galleryLayer,
   galleryTiles,
   passInterstitial,
+  systemBack,
 } from './support';
 
 const first = FIRST_GALLERY;
@@ -200,7 +201,7 @@ test('a tap on the seventh tile opens the viewer on the seventh picture', async 
   const viewer = page.locator('.route-layer[data-route=""]');
   await passInterstitial(page, viewer);
   await expect(viewer.getByText('Gallery (9)')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(viewer).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(15);
 });

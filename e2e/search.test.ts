@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passInterstitial, topOf, touchDrag } from './support';
+import { passInterstitial, systemBack, topOf, touchDrag } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
@@ -148,12 +148,12 @@ test('the system back closes the search first, then leaves the page', async ({ p
   const d = await openSearch(page);
   await d.field.pressSequentially('photo');
   await expect(d.rows).toHaveCount(6);
-  await page.goBack();
+  await systemBack(page);
   await expect(page.locator('.route-layer')).toHaveCount(2);
   await expect(d.bar).toBeHidden();
   await expect(d.tiles.first()).toBeVisible();
 
-  await page.goBack();
+  await systemBack(page);
   await expect(page.locator('.route-layer')).toHaveCount(1);
   await expect(dashboard(page).bar).toBeHidden();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousAxeFindings } from './axe';
-import { passInterstitial, topOf, touchDrag } from './support';
+import { passInterstitial, systemBack, topOf, touchDrag } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const GALLERY_3 = '/photogallery_1618594306_3ae3056348';
@@ -87,7 +87,7 @@ test('the drawer lists its entries, and back closes it', async ({ page }) => {
       els.map((el) => (el.getAttribute('role') === 'separator' ? '—' : el.textContent.trim())),
     );
   expect(entries).toEqual(['Dashboard', '—', ...TITLES, '—', 'About']);
-  await page.goBack();
+  await systemBack(page);
   await expect(drawer).toHaveCount(0);
   await expect(page.locator('.route-layer')).toHaveCount(1);
 });
@@ -145,7 +145,7 @@ test('the drawer’s About row closes the drawer and opens the about screen', as
   await page.locator('[data-drawer-entry="about"]').click();
   await expectAboutScreen(page);
   await expect(page.locator('nav.drawer')).toHaveCount(0);
-  await page.goBack();
+  await systemBack(page);
   await expect(page.locator('.route-layer')).toHaveCount(1);
 });
 

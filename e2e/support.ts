@@ -12,6 +12,20 @@ export async function passInterstitial(page: Page, target: Locator): Promise<voi
   await expect(target).toBeVisible();
 }
 
+/**
+ * Waits until the app takes input again: a move, and the settling of the pages after it, are
+ * over (taps and the system back are ignored until then).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.input-shield')).toHaveCount(0);
+}
+
+/** The system back, once the app takes input again. */
+export async function systemBack(page: Page): Promise<void> {
+  await settled(page);
+  await page.goBack();
+}
+
 interface GallerySource {
   readonly route: string;
   readonly stamps: readonly number[];

@@ -6,6 +6,7 @@ import {
   galleryLayer,
   galleryTiles,
   passInterstitial,
+  systemBack,
 } from './support';
 import sharp from 'sharp';
 
@@ -289,7 +290,7 @@ test('back returns to the grid with its scroll position', async ({ page }) => {
   await passInterstitial(page, viewer(page));
   await expect(appBar(page)).toHaveText('Gallery (8)');
   await transitionsDone(page);
-  await page.goBack();
+  await systemBack(page);
   await expect(viewer(page)).toHaveCount(0);
   await expect(galleryLayer(page)).toBeVisible();
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(offset);

@@ -5,6 +5,7 @@ import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAdNetwork, type FakeInterstitial } from '../platform/fakes/fakeAds';
 import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
 import { NavigationService } from '../navigation/NavigationService';
+import { Navigator } from '../navigation/Navigator';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { InterstitialAdPlacement, InterstitialService } from './InterstitialService';
 
@@ -53,9 +54,10 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
   for (const placement of list) service.loadPlacement(placement);
   const navigation = new NavigationService(analytics);
   navigation.addListener(service);
+  const stack = new Navigator(new Map(), []);
   const moves: string[] = [];
   const go = (activity: ActivityDefinition) =>
-    navigation.navigateTo(activity, () => moves.push(activity.route));
+    navigation.navigateTo(activity, stack, () => moves.push(activity.route));
   const shownAd = (): FakeInterstitial | undefined =>
     network.interstitialLoads
       .map((load) => load.ad)
@@ -192,10 +194,21 @@ describe('InterstitialService gate', () => {
     const ad = t.network.loadPending();
     const other = secondGallery;
     await t.go(gallery);
-    await t.go(other);
-    expect(t.moves).toEqual([other.route]);
+    const proceeded: string[] = [];
+    expect(t.service.shouldTakeOver(other, () => proceeded.push(other.route))).toBe(false);
+    expect(t.service.heldMove).toBeNull();
     ad.dismiss();
-    expect(t.moves).toEqual([other.route]);
+    expect(t.moves).toEqual([]);
+  });
+
+  it('ignores a second move while the ad holds the first; the first runs when it closes', async () => {
+    const t = setUp();
+    const ad = t.network.loadPending();
+    await t.go(gallery);
+    await t.go(secondGallery);
+    expect(t.moves).toEqual([]);
+    ad.dismiss();
+    expect(t.moves).toEqual([gallery.route]);
   });
 
   it('prefers a loaded placement other than the one shown last', async () => {

@@ -58,6 +58,8 @@ export class InterstitialService implements NavigationListener {
   lastShownPlacement: InterstitialAdPlacement | null = null;
   /** The statistics server's client. */
   readonly server: InterstitialServer;
+  /** The ad on screen, from its show until it goes away. */
+  #showing: InterstitialHandle | null = null;
 
   readonly #interval: InterstitialInterval;
   readonly #network: AdNetwork;
@@ -156,12 +158,22 @@ export class InterstitialService implements NavigationListener {
     if (!placement.loaded) return;
     if (placement.ad) {
       placement.loaded = false;
+      this.#showing = placement.ad;
       placement.ad.show();
     }
   }
 
+  /**
+   * The system back while an ad is on screen closes the ad, as it does on a phone; the held
+   * move then runs as after any dismissal. False when no ad is showing.
+   */
+  closeOnBack(): boolean {
+    return this.#showing?.closeOnBack() ?? false;
+  }
+
   /** The ad went away, closed or unable to show: the held move runs and the next load starts. */
   #afterShowing(placement: InterstitialAdPlacement, ad: InterstitialHandle): void {
+    if (this.#showing === ad) this.#showing = null;
     const move = this.heldMove;
     this.heldMove = null;
     try {

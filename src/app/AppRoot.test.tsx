@@ -60,6 +60,8 @@ function renderApp(
 }
 
 const visibleHeading = () => page.getByRole('heading');
+/** The app takes the back again once the pages have settled after a push. */
+const settled = () => expect.poll(() => document.querySelector('.input-shield')).toBeNull();
 
 describe('AppRoot', () => {
   it('opens the start route, pushes a route and returns to it on the browser back', async () => {
@@ -72,6 +74,7 @@ describe('AppRoot', () => {
     await screen.getByRole('button', { name: 'to about' }).click();
     await expect.element(visibleHeading()).toHaveTextContent('About');
 
+    await settled();
     history.back();
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
@@ -85,6 +88,7 @@ describe('AppRoot', () => {
     await expect.poll(() => document.title).toBe('back handled');
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     await screen.getByRole('button', { name: 'to about' }).click();
+    await settled();
     history.back();
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     await screen.unmount();

@@ -43,6 +43,8 @@ function createShell(props: AppRootProps): Shell {
     routeObserver(services.platform.orientation),
     ...observers,
   ]);
+  // The system back over an interstitial closes the ad, as on a phone.
+  navigator.interceptBackAbove(() => services.interstitial.closeOnBack());
   const addresses =
     webBase === undefined
       ? undefined

@@ -105,7 +105,7 @@ export function GalleryView({
   const onOpen = useCallback(
     (position: number) => {
       const pictures = statePictures(cubit.state);
-      void navigation.navigateTo(gallery, () => {
+      void navigation.navigateTo(gallery, navigator, () => {
         void launchPictureViewer(navigator, gallery, pictures, position);
       });
     },

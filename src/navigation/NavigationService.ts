@@ -20,12 +20,22 @@ export interface NavigationListener {
 export interface RouteStack {
   pushNamed(route: string): void;
   pop(): void;
+  /** The top route; another one after every push and pop. */
+  readonly top: object | undefined;
+  /** Holds the stack's input (taps, back) until the returned function is called. */
+  holdInput(): () => void;
 }
 
-/** The single path by which drawer rows, tiles, search results and pictures open an activity. */
+/**
+ * The single path by which drawer rows, tiles, search results and pictures open an activity.
+ * One move at a time: from the tap until the move is performed or dropped, the stack takes no
+ * input and a further move is ignored (the second tap of a double tap, a tap while an
+ * interstitial holds the move).
+ */
 export class NavigationService {
   readonly #listeners: NavigationListener[] = [];
   readonly #analytics: EventLog;
+  #moving = false;
 
   constructor(analytics: EventLog) {
     this.#analytics = analytics;
@@ -39,19 +49,53 @@ export class NavigationService {
     this.#listeners.push(listener);
   }
 
-  /** The gated move: every listener is asked; unless one takes it over, it is performed now. */
-  async navigateTo(activity: ActivityDefinition, move: () => void): Promise<void> {
-    const proceed = () => {
-      this.#analytics.logEvent('v3-navigation', [['to', activityTypeName(activity)]]);
-      for (const listener of this.#listeners) listener.onNavigated(activity);
-      move();
+  /** True from the start of a move until it is performed or dropped. */
+  get moving(): boolean {
+    return this.#moving;
+  }
+
+  /**
+   * The gated move from the top of `stack`: every listener is asked; unless one takes it over,
+   * it is performed now. A move that a listener lets go on later is dropped when the stack has
+   * changed meanwhile. Ignored while another move is under way.
+   */
+  async navigateTo(
+    activity: ActivityDefinition,
+    stack: RouteStack,
+    move: () => void,
+  ): Promise<void> {
+    if (this.#moving) return;
+    this.#moving = true;
+    const release = stack.holdInput();
+    const from = stack.top;
+    let ended = false;
+    const end = () => {
+      ended = true;
+      this.#moving = false;
+      release();
     };
-    await checkActivity(activity);
-    let takenOver = false;
-    for (const listener of this.#listeners) {
-      if (listener.shouldTakeOver(activity, proceed)) takenOver = true;
+    const proceed = () => {
+      if (ended) return;
+      try {
+        if (stack.top !== from) return;
+        this.#analytics.logEvent('v3-navigation', [['to', activityTypeName(activity)]]);
+        for (const listener of this.#listeners) listener.onNavigated(activity);
+        move();
+      } finally {
+        end();
+      }
+    };
+    try {
+      await checkActivity(activity);
+      let takenOver = false;
+      for (const listener of this.#listeners) {
+        if (listener.shouldTakeOver(activity, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      end();
+      throw error;
     }
-    if (!takenOver) proceed();
   }
 
   /**
@@ -59,7 +103,7 @@ export class NavigationService {
    * search results open their activity so.
    */
   openActivity(activity: ActivityDefinition, navigator: RouteStack): void {
-    void this.navigateTo(activity, () => navigator.pushNamed(activity.route));
+    void this.navigateTo(activity, navigator, () => navigator.pushNamed(activity.route));
   }
 
   /** Closes the open drawer (the top route), then opens `activity`. */

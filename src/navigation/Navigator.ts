@@ -29,6 +29,12 @@ export interface NavigatorObserver {
 export type BackInterceptor = () => boolean;
 
 /**
+ * How long the stack takes no taps and no back after a push or a pop: the page change's
+ * transition, and long enough that the second tap of a double tap does not reach the new page.
+ */
+export const PAGE_SETTLE_MS = 450;
+
+/**
  * A stack of routes. Named routes come from the route table; unnamed ones are pushed with their
  * builder. Observers are told of every push and pop; views subscribe to redraw.
  */
@@ -40,6 +46,9 @@ export class Navigator implements BackStack {
   readonly #listeners = new Set<() => void>();
   readonly #results = new Map<number, (result: unknown) => void>();
   readonly #interceptors = new Map<number, BackInterceptor[]>();
+  /** Asked on a system back before any page, also while input is held: a full-screen ad. */
+  readonly #overlays: BackInterceptor[] = [];
+  #holds = 0;
 
   constructor(table: ReadonlyMap<string, RouteBuilder>, observers: readonly NavigatorObserver[]) {
     this.#table = table;
@@ -60,6 +69,39 @@ export class Navigator implements BackStack {
 
   get canPop(): boolean {
     return this.#stack.length > 1;
+  }
+
+  /** True while a move is under way: the stack's pages take no taps and no back. */
+  get inputHeld(): boolean {
+    return this.#holds > 0;
+  }
+
+  /**
+   * Holds the stack's input (taps on its pages, the system back) until the returned function
+   * is called; holds add up.
+   */
+  holdInput(): () => void {
+    this.#holds += 1;
+    if (this.#holds === 1) this.#changed();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#holds -= 1;
+      if (this.#holds === 0) this.#changed();
+    };
+  }
+
+  /**
+   * Lets something drawn over the whole stack (a full-screen ad) take the system back before
+   * any page; returns the function that removes it.
+   */
+  interceptBackAbove(interceptor: BackInterceptor): () => void {
+    this.#overlays.push(interceptor);
+    return () => {
+      const at = this.#overlays.indexOf(interceptor);
+      if (at >= 0) this.#overlays.splice(at, 1);
+    };
   }
 
   hasRoute(name: string): boolean {
@@ -121,10 +163,13 @@ export class Navigator implements BackStack {
   }
 
   /**
-   * The system back (browser back, Android back button): the top page may handle it; otherwise
-   * the top route is popped. Returns false when there was nothing to pop (leave the app).
+   * The system back (browser back, Android back button): what is drawn over the stack closes
+   * first; while a move is under way the back is ignored; then the top page may handle it, or
+   * else the top route is popped. Returns false when there was nothing to pop (leave the app).
    */
   back(): boolean {
+    if (this.#overlays.some((intercept) => intercept())) return true;
+    if (this.inputHeld) return true;
     const route = this.top;
     if (!route) return false;
     const interceptors = this.#interceptors.get(route.key) ?? [];

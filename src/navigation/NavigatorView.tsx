@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
+import { InputShield } from './InputShield';
 import type { Navigator, Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 
@@ -36,21 +37,29 @@ function RouteLayer({
   );
 }
 
-/** Draws the navigator's stack: every route stays mounted; those under an opaque one are hidden. */
+/**
+ * Draws the navigator's stack: every route stays mounted; those under an opaque one are hidden.
+ * The input shield covers them all while a move is under way.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
   );
   const lastOpaque = routes.findLastIndex((route) => route.opaque);
-  return routes.map((route, index) => (
-    <RouteLayer
-      key={route.key}
-      navigator={navigator}
-      route={route}
-      isCurrent={index === routes.length - 1}
-      hidden={index < lastOpaque}
-      canPop={index > 0}
-    />
-  ));
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isCurrent={index === routes.length - 1}
+          hidden={index < lastOpaque}
+          canPop={index > 0}
+        />
+      ))}
+      <InputShield navigator={navigator} routes={routes} />
+    </>
+  );
 }

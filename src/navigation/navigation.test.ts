@@ -35,11 +35,13 @@ function setUp() {
 }
 
 describe('NavigationService.navigateTo', () => {
+  const stackOf = () => new Navigator(new Map([[gallery.route, () => null]]), []);
+
   it('asks every listener, records the event, tells them in order, then moves', async () => {
     const { sdk, events, service, listener } = setUp();
     service.addListener(listener('a'));
     service.addListener(listener('b'));
-    await service.navigateTo(gallery, () => events.push('move'));
+    await service.navigateTo(gallery, stackOf(), () => events.push('move'));
     await flush();
     expect(events).toEqual(['a.ask', 'b.ask', 'a.told', 'b.told', 'move']);
     expect(sdk.events).toEqual([
@@ -52,7 +54,7 @@ describe('NavigationService.navigateTo', () => {
     const first = listener('a', true);
     service.addListener(first);
     service.addListener(listener('b'));
-    await service.navigateTo(gallery, () => events.push('move'));
+    await service.navigateTo(gallery, stackOf(), () => events.push('move'));
     expect(events).toEqual(['a.ask', 'b.ask']);
     first.proceed?.();
     await flush();
@@ -60,14 +62,53 @@ describe('NavigationService.navigateTo', () => {
     expect(sdk.events).toHaveLength(1);
   });
 
-  it('performs a move only after a suspension, so two quick moves both push', async () => {
+  it('makes one move of two quick taps: the second is ignored while the first is under way', async () => {
     const { service } = setUp();
-    const navigator = new Navigator(new Map([[gallery.route, () => null]]), []);
+    const navigator = stackOf();
     service.openActivity(gallery, navigator);
     service.openActivity(gallery, navigator);
     expect(navigator.routes).toHaveLength(0);
     await flush();
-    expect(navigator.routes.map((r) => r.name)).toEqual([gallery.route, gallery.route]);
+    expect(navigator.routes.map((r) => r.name)).toEqual([gallery.route]);
+    service.openActivity(gallery, navigator);
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['performed at once', false],
+    ['held by a listener', true],
+  ])('holds the stack input from the tap until a move %s has run', async (_case, held) => {
+    const { service, listener } = setUp();
+    const gate = listener('ad', held);
+    service.addListener(gate);
+    const navigator = stackOf();
+    const moved = service.navigateTo(gallery, navigator, () => navigator.pushNamed(gallery.route));
+    expect(navigator.inputHeld).toBe(true);
+    expect(service.moving).toBe(true);
+    await moved;
+    if (held) {
+      expect(navigator.inputHeld).toBe(true);
+      gate.proceed?.();
+    }
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.inputHeld).toBe(false);
+    expect(service.moving).toBe(false);
+  });
+
+  it('drops a held move when the stack changed meanwhile, and takes input again', async () => {
+    const { sdk, events, service, listener } = setUp();
+    const gate = listener('ad', true);
+    service.addListener(gate);
+    const navigator = stackOf();
+    navigator.pushNamed(gallery.route);
+    await service.navigateTo(gallery, navigator, () => events.push('move'));
+    void navigator.push({ build: () => null });
+    gate.proceed?.();
+    expect(events).toEqual(['ad.ask']);
+    expect(sdk.events).toEqual([]);
+    expect(navigator.inputHeld).toBe(false);
+    expect(service.moving).toBe(false);
   });
 });
 
@@ -77,6 +118,28 @@ describe('Navigator', () => {
     navigator.pushNamed('/a');
     expect(() => navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
     expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('ignores the system back while input is held, except for what is drawn over the stack', () => {
+    const navigator = new Navigator(new Map([['/a', () => null]]), []);
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/a');
+    let adUp = true;
+    navigator.interceptBackAbove(() => {
+      const closed = adUp;
+      adUp = false;
+      return closed;
+    });
+    const release = navigator.holdInput();
+    expect(navigator.back()).toBe(true);
+    expect(adUp).toBe(false);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes).toHaveLength(2);
+    release();
+    release();
+    expect(navigator.inputHeld).toBe(false);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('lets the top page intercept back, hands results to the pusher and never pops the last route', async () => {

@@ -46,6 +46,12 @@ export interface InterstitialHandle {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Starts the full-screen showing and returns at once. */
   show(): void;
+  /**
+   * The system back while the ad is on screen: closes it as a phone's back closes a full-screen
+   * ad (the dismissal follows). False when the ad is not showing, or where the platform's own
+   * back reaches the ad and never the app.
+   */
+  closeOnBack(): boolean;
   /** Releases the ad; the handle is not used again. */
   dispose(): void;
   /** The ad's text form, as written into impression log lines. */

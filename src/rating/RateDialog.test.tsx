@@ -19,6 +19,8 @@ async function showDialog() {
   });
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect.element(dialog).toBeVisible();
+  // The stack takes the back again once the pages have settled after the push.
+  await expect.poll(() => navigator.inputHeld).toBe(false);
   return { navigator, screen, dialog, pressed, result, finish: () => finish() };
 }
 

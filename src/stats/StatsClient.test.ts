@@ -289,6 +289,10 @@ describe('time limits', () => {
     await settle();
     http.respond = FakeHttp.never;
     const report = client.reportEvent('admob', 'i');
+    // The report is signed first; its time limit starts with the request.
+    await vi.waitFor(() => {
+      expect(http.requests).toHaveLength(2);
+    });
     await vi.advanceTimersByTimeAsync(TIME_LIMITS.eventReportMs);
     await report;
     expect(errorLines()).toEqual([

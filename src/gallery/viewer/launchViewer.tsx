@@ -8,6 +8,7 @@ import { findTile, runSharedTransition } from './sharedTransition';
 /** What opening the viewer needs of a navigator. */
 export interface ViewerNavigator {
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  holdInput(): () => void;
 }
 
 const viewerModule = new LazyModule('the picture viewer', () => import('./PictureViewerScreen'));
@@ -15,8 +16,9 @@ const PictureViewerScreen = lazyScreen(viewerModule);
 
 /**
  * Loads the viewer (its code is fetched when it is first opened) and pushes it as an unnamed
- * route, the tapped picture moving out of its tile. When its code cannot be loaded, the route
- * still opens and tells so, with a retry. Completes when the viewer is closed.
+ * route, the tapped picture moving out of its tile; the gallery takes no input meanwhile. When
+ * its code cannot be loaded, the route still opens and tells so, with a retry. Completes when
+ * the viewer is closed.
  */
 export async function launchPictureViewer(
   navigator: ViewerNavigator,
@@ -24,14 +26,32 @@ export async function launchPictureViewer(
   pictures: readonly GalleryPhoto[],
   position: number,
 ): Promise<unknown> {
+  const release = navigator.holdInput();
+  let opened: { readonly closed: Promise<unknown> };
+  try {
+    opened = await openViewer(navigator, gallery, pictures, position);
+  } finally {
+    release();
+  }
+  return opened.closed;
+}
+
+async function openViewer(
+  navigator: ViewerNavigator,
+  gallery: PhotoGalleryActivity,
+  pictures: readonly GalleryPhoto[],
+  position: number,
+): Promise<{ readonly closed: Promise<unknown> }> {
   try {
     await viewerModule.retry();
   } catch {
-    return navigator.push({
-      build: () => (
-        <PictureViewerScreen gallery={gallery} pictures={pictures} startPosition={position} />
-      ),
-    });
+    return {
+      closed: navigator.push({
+        build: () => (
+          <PictureViewerScreen gallery={gallery} pictures={pictures} startPosition={position} />
+        ),
+      }),
+    };
   }
   const tag = heroTag(position);
   let shown: (element: HTMLElement | null) => void = () => undefined;
@@ -56,5 +76,5 @@ export async function launchPictureViewer(
     },
     to: () => firstPicture,
   });
-  return closed;
+  return { closed };
 }

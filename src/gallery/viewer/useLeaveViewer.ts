@@ -32,17 +32,23 @@ export function useLeaveViewer({
   const leave = () => {
     if (leaving.current) return;
     leaving.current = true;
+    // The viewer takes no more taps while the picture moves back into its tile.
+    const release = navigator.holdInput();
     const picture = cropShown ? null : (view.current?.currentPicture() ?? null);
     void (async () => {
-      const tile = picture
-        ? await revealTile(gallery.route, position, gallery.columns, pictures.length)
-        : null;
-      await runSharedTransition({
-        tag: heroTag(position),
-        from: tile ? picture : null,
-        update: () => navigator.popRoute(route),
-        to: () => tile,
-      });
+      try {
+        const tile = picture
+          ? await revealTile(gallery.route, position, gallery.columns, pictures.length)
+          : null;
+        await runSharedTransition({
+          tag: heroTag(position),
+          from: tile ? picture : null,
+          update: () => navigator.popRoute(route),
+          to: () => tile,
+        });
+      } finally {
+        release();
+      }
     })();
   };
 

@@ -35,6 +35,13 @@ export class FakeInterstitial implements InterstitialHandle {
     this.shows += 1;
   }
 
+  /** Closes the ad like the user's close while it is showing. */
+  closeOnBack(): boolean {
+    if (this.shows === 0 || this.disposed) return false;
+    this.dismiss();
+    return true;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -85,6 +85,11 @@ class AdMobInterstitial implements InterstitialHandle {
     this.#show(this);
   }
 
+  /** The ad is the SDK's own full-screen activity: the device's back reaches it, never the app. */
+  closeOnBack(): boolean {
+    return false;
+  }
+
   dispose(): void {
     this.#state = 'disposed';
     this.#callbacks = null;

@@ -72,6 +72,13 @@ class PreviewInterstitial implements InterstitialHandle {
   #callbacks: FullScreenCallbacks | null = null;
   #state: 'ready' | 'showing' | 'done' | 'disposed' = 'ready';
   #overlay: HTMLElement | null = null;
+  /** Escape closes the ad, as the back does. */
+  readonly #onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    this.#dismiss();
+  };
 
   constructor(unitId: string) {
     serial += 1;
@@ -94,9 +101,16 @@ class PreviewInterstitial implements InterstitialHandle {
     document.body.append(overlay);
     overlay.querySelector('button')?.focus();
     this.#overlay = overlay;
+    document.addEventListener('keydown', this.#onKey, true);
     setTimeout(() => {
       if (this.#state === 'showing') this.#callbacks?.onImpression(this);
     }, 0);
+  }
+
+  closeOnBack(): boolean {
+    if (this.#state !== 'showing') return false;
+    this.#dismiss();
+    return true;
   }
 
   dispose(): void {
@@ -117,6 +131,7 @@ class PreviewInterstitial implements InterstitialHandle {
   }
 
   #close(): void {
+    document.removeEventListener('keydown', this.#onKey, true);
     this.#overlay?.remove();
     this.#overlay = null;
   }
