@@ -1,9 +1,57 @@
-import { defineConfig, loadEnv } from 'vite';
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webAppManifest } from './src/app/webAppManifest';
 import { buildCorvellaDefinition } from './src/definition/corvella';
 import { readSettings } from './src/definition/settings';
+import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy';
+
+/** Where the build leaves its source maps: beside the app for crash symbolication, not in it. */
+const SOURCE_MAPS_DIR = 'sourcemaps';
+
+const CHARSET = '<meta charset="UTF-8" />';
+
+/** The production page carries the app's Content-Security-Policy right after its charset. */
+function contentSecurityPolicyMeta(policy: string): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}" />`;
+  return {
+    name: 'corvella-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(CHARSET)) throw new Error(`index.html has no ${CHARSET}`);
+        return html.replace(CHARSET, `${CHARSET}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/** Moves the source maps out of the output, so that they are kept but never served. */
+function sourceMapsAside(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'corvella-source-maps-aside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      rmSync(resolve(outDir, '..', SOURCE_MAPS_DIR), { recursive: true, force: true });
+    },
+    writeBundle(_options, bundle) {
+      const target = resolve(outDir, '..', SOURCE_MAPS_DIR);
+      for (const fileName of Object.keys(bundle)) {
+        if (!fileName.endsWith('.map')) continue;
+        const to = join(target, fileName);
+        mkdirSync(dirname(to), { recursive: true });
+        renameSync(join(outDir, fileName), to);
+      }
+    },
+  };
+}
 
 /** Full pictures kept once shown: at most this many (every picture of the app fits)… */
 const PICTURE_CACHE_ENTRIES = 100;
@@ -12,12 +60,15 @@ const PICTURE_CACHE_SECONDS = 30 * 24 * 60 * 60;
 
 export default defineConfig(({ mode }) => {
   const base = '/';
-  const definition = buildCorvellaDefinition(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const definition = buildCorvellaDefinition(settings);
   const manifest = webAppManifest(definition, base);
   return {
     base,
     plugins: [
       react(),
+      contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
+      sourceMapsAside(),
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons and every thumbnail;
       // full pictures are stored when first shown. A new version waits until the app's
@@ -64,10 +115,12 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
     build: {
       target: 'es2022',
-      sourcemap: true,
-      // The first screen's one chunk (React, MUI, crash reporting, the app) is about 710 KB
-      // before gzip; `npm run bench` tracks its real size. The viewer and crop screens are
-      // their own chunks.
+      // Maps for crash symbolication, without the comments that would point a browser to them.
+      sourcemap: 'hidden',
+      // Fonts stay files, however small, so that the policy allows fonts from the app only.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      // The first screen's one chunk (React, MUI, crash reporting, the app) is about 710 KB before
+      // gzip; `npm run bench` tracks its real size. The viewer and crop screens are their own chunks.
       chunkSizeWarningLimit: 800,
     },
   };
