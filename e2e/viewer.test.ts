@@ -9,6 +9,7 @@ import {
   systemBack,
 } from './support';
 import sharp from 'sharp';
+import { TIME_LIMITS } from '../src/platform/timeLimits';
 
 interface Manifest {
   fixtures: { exifOrientation6: { path: string } };
@@ -178,6 +179,23 @@ test('sharing shows "Sharing", offers the share copy under its own name and clos
   );
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   await expect(appBar(page)).toHaveText('Gallery (9)');
+});
+
+test('a share whose picture never arrives ends after its time limit with the dialog closed', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openViewer(page, 6);
+  // The grid and the viewer have drawn the picture; the share's own read of it stalls.
+  await page.route(`**/${assetPath(6)}`, () => undefined);
+  await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await page.clock.fastForward(TIME_LIMITS.pictureReadMs);
+  await expect(dialog).toHaveCount(0);
+  await expect(appBar(page)).toHaveText('Gallery (9)');
+  await systemBack(page);
+  await expect(viewer(page)).toHaveCount(0);
 });
 
 test('"Both" offers one PNG of the screen shape at the picture resolution', async ({ page }) => {
