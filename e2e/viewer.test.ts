@@ -198,6 +198,20 @@ test('a share whose picture never arrives ends after its time limit with the dia
   await expect(viewer(page)).toHaveCount(0);
 });
 
+test('offline, "SET AS WALLPAPER" says the picture could not be downloaded', async ({
+  page,
+  context,
+}) => {
+  await openViewer(page, 6);
+  await page.route(`**/${assetPath(6)}`, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.locator('.notice')).toHaveText(
+    'Could not download the wallpaper. Please, check the internet connection.',
+  );
+  await expect(page.locator('.crop-screen')).toHaveCount(0);
+});
+
 test('"Both" offers one PNG of the screen shape at the picture resolution', async ({ page }) => {
   await openViewer(page, 6);
   const [download] = await cropForBoth(page);
