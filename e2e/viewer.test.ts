@@ -6,6 +6,7 @@ import {
   galleryLayer,
   galleryTiles,
   passInterstitial,
+  settled,
   systemBack,
 } from './support';
 import sharp from 'sharp';
@@ -246,37 +247,45 @@ test("the crop screen's app bar is drawn as the viewer's", async ({ page }) => {
   expect(await barColor(page.locator('.crop-screen'))).toBe(viewerBar);
 });
 
-test('the crop screen shows the picture its button was pressed on, also after a swipe', async ({
-  page,
-}) => {
-  // Once the viewer shows the picture, its file's requests (the crop's) wait until released.
-  let holding = false;
-  let held = 0;
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
+test.describe(() => {
+  // The test reads the crop view's picture back by fetching its blob: address; the page's
+  // policy lets no script fetch one (the app never does).
+  test.use({ bypassCSP: true });
+
+  test('the crop screen shows the picture its button was pressed on, also after a swipe', async ({
+    page,
+  }) => {
+    // Once the viewer shows the picture, its file's requests (the crop's) wait until released.
+    let holding = false;
+    let held = 0;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/${assetPath(6)}`, async (route) => {
+      if (holding) {
+        held += 1;
+        await released;
+      }
+      await route.continue();
+    });
+    await openViewer(page, 6);
+    holding = true;
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await swipe(page, 300, 40);
+    await expect(appBar(page)).toHaveText('Gallery (8)');
+    release();
+    await expect(page.locator('.crop-app-bar .page-title')).toHaveText('Gallery (9)');
+    await expect(page.locator('cropper-image')).toHaveAttribute('src', /^blob:/);
+    const cropped = await page.locator('cropper-image').evaluate(async (el) => {
+      const blob = await (await fetch(el.getAttribute('src') ?? '')).blob();
+      return blob.size;
+    });
+    expect(cropped).toBe(
+      readFileSync(new URL(`../public/${assetPath(6)}`, import.meta.url)).length,
+    );
   });
-  await page.route(`**/${assetPath(6)}`, async (route) => {
-    if (holding) {
-      held += 1;
-      await released;
-    }
-    await route.continue();
-  });
-  await openViewer(page, 6);
-  holding = true;
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect.poll(() => held).toBeGreaterThan(0);
-  await swipe(page, 300, 40);
-  await expect(appBar(page)).toHaveText('Gallery (8)');
-  release();
-  await expect(page.locator('.crop-app-bar .page-title')).toHaveText('Gallery (9)');
-  await expect(page.locator('cropper-image')).toHaveAttribute('src', /^blob:/);
-  const cropped = await page.locator('cropper-image').evaluate(async (el) => {
-    const blob = await (await fetch(el.getAttribute('src') ?? '')).blob();
-    return blob.size;
-  });
-  expect(cropped).toBe(readFileSync(new URL(`../public/${assetPath(6)}`, import.meta.url)).length);
 });
 
 test('a picture tagged with EXIF orientation 6 is cropped upright', async ({ page }) => {
@@ -313,6 +322,8 @@ test('back returns to the grid with its scroll position', async ({ page }) => {
   await expect(
     galleryLayer(page).locator('.picture-tile[data-state="loaded"]').first(),
   ).toBeVisible();
+  // A tap while the gallery settles would wait, and its waiting scrolls the grid.
+  await settled(page);
   const offset = await grid.evaluate((el) => {
     el.scrollTo({ top: 60, behavior: 'instant' });
     return el.scrollTop;
