@@ -6,6 +6,7 @@ import {
   galleryLayer,
   galleryTiles,
   passInterstitial,
+  settled,
   systemBack,
 } from './support';
 
@@ -38,6 +39,8 @@ async function openGallery(page: Page) {
   await page.goto('/');
   await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
   await passInterstitial(page, galleryLayer(page));
+  // Raw touches and wheel turns reach the grid once it has settled after the move.
+  await settled(page);
 }
 
 /** A one-finger drag on the touch screen, in `steps` moves. */

@@ -64,6 +64,8 @@ async function openViewer(page: Page, position: number) {
   await passInterstitial(page, viewer(page));
   await expect(page.locator('.pswp__img:not(.pswp__img--placeholder)').first()).toBeVisible();
   await transitionsDone(page);
+  // Raw touches reach the viewer once it has settled after the move.
+  await settled(page);
 }
 
 /** Waits until no shared transition runs (its overlay takes the pointer while it does). */
