@@ -99,9 +99,11 @@ describe('AppRoot', () => {
     const screen = await renderApp(platform);
     await screen.getByRole('button', { name: 'to about' }).click();
     await expect.element(visibleHeading()).toHaveTextContent('About');
+    await settled();
     platform.backButton.press();
     await expect.element(visibleHeading()).toHaveTextContent('Dashboard');
     expect(platform.backButton.exits).toBe(0);
+    await settled();
     platform.backButton.press();
     expect(platform.backButton.exits).toBe(1);
     await screen.unmount();
