@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_GALLERY, passInterstitial } from './support';
+import { FIRST_GALLERY, passInterstitial, systemBack } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const layer = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"]`);
@@ -37,12 +37,12 @@ for (const [name, open] of Object.entries(opens)) {
     await page.reload();
     await expect(layer(page, route)).toBeVisible();
     expect(await routes(page)).toEqual([DASHBOARD, route]);
-    await page.goBack();
+    await systemBack(page);
     await expect(layer(page, route)).toHaveCount(0);
     await expect(layer(page, DASHBOARD)).toBeVisible();
     expect(path(page)).toBe('/');
     // One back on the start page leaves the app.
-    await page.goBack();
+    await systemBack(page);
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 }
@@ -72,6 +72,6 @@ test('after a reload with the drawer open, one back on the start page leaves', a
   await page.reload();
   await expect(layer(page, DASHBOARD)).toBeVisible();
   await expect(page.locator('nav.drawer')).toHaveCount(0);
-  await page.goBack();
+  await systemBack(page);
   await expect.poll(() => page.url()).toBe('about:blank');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { galleryLayer, galleryTiles, passInterstitial } from './support';
+import { galleryLayer, galleryTiles, passInterstitial, systemBack } from './support';
 
 const failure = (page: Page) => page.locator('.screen-failure');
 const viewer = (page: Page) => page.locator('.picture-viewer');
@@ -44,7 +44,7 @@ for (const [part, pattern] of [
     await expect(shownPicture(page)).toBeVisible();
     // With its stylesheet: PhotoSwipe places its pictures itself.
     await expect(shownPicture(page)).toHaveCSS('position', 'absolute');
-    await page.goBack();
+    await systemBack(page);
     await expect(viewer(page)).toHaveCount(0);
     await expect(galleryLayer(page)).toBeVisible();
   });

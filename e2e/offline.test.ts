@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { deployCopy } from './deployment';
-import { galleries, passInterstitial } from './support';
+import { galleries, passInterstitial, systemBack } from './support';
 
 // These tests run with the app's service worker, as the installed web app does.
 test.use({ serviceWorkers: 'allow', acceptDownloads: true });
@@ -58,8 +58,8 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   await passInterstitial(page, layer(page, first.route));
   await openPicture(page, first.route, 0);
   await expect(shownPicture(page)).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await systemBack(page);
+  await systemBack(page);
   await expect(layer(page, first.route)).toHaveCount(0);
 
   await context.setOffline(true);
@@ -71,7 +71,7 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   expect(await allDrawable(page, covers)).toEqual(Array(6).fill(true));
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.locator('nav.drawer')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
 
   // Every gallery's grid, each opened at its address (the worker answers it with the app).
   for (const gallery of galleries) {
