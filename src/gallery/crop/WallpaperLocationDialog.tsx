@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -28,16 +29,14 @@ export function WallpaperLocationDialog({
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
         {OPTIONS.map((option) => (
-          <ListItemButton
-            key={option.location}
-            onClick={() => onChoose(option.location)}
-            sx={{ px: 3 }}
-          >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <DefinitionIcon family="MaterialIcons" codePoint={option.codePoint} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={option.label} />
-          </ListItemButton>
+          <ListItem key={option.location} disablePadding>
+            <ListItemButton onClick={() => onChoose(option.location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <DefinitionIcon family="MaterialIcons" codePoint={option.codePoint} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={option.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
