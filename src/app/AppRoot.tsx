@@ -4,7 +4,9 @@ import type { ProjectDefinition } from '../definition/model';
 import { BannerContext } from '../ads/BannerContext';
 import { NavigationContext } from '../navigation/NavigationContext';
 import { RatePromptContext } from '../rating/RatePromptContext';
+import { AccessibilityStyles } from '../ui/AccessibilityStyles';
 import { PlatformContext } from '../ui/PlatformContext';
+import { appThemeOf } from '../ui/theme/themes';
 import type { AppServices } from './AppServices';
 import { DefinitionContext } from '../ui/DefinitionContext';
 import { DrawerScrollContext, DrawerScrollPosition } from '../frame/drawer/DrawerScrollPosition';
@@ -86,6 +88,7 @@ export function AppRoot(props: AppRootProps) {
                 {frame(
                   <>
                     <CssBaseline />
+                    <AccessibilityStyles scheme={appThemeOf(definition).scheme} />
                     <NavigatorView navigator={navigator} />
                     <UpdatePrompt updates={services.platform.updates} />
                   </>,

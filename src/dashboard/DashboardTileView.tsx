@@ -3,6 +3,7 @@ import type { DashboardTileStyle } from '../definition/model';
 import { thumbnailUrl } from '../definition/assets';
 import { useNavigation } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
+import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { cssColor } from '../ui/theme/color';
 import { applyFontFamily } from '../ui/theme/fonts';
 import { textStyleCss } from '../ui/theme/muiTheme';
@@ -32,6 +33,7 @@ export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
       }}
     >
       <ButtonBase
+        className={FOCUS_RING_INSET}
         onClick={() => navigation.openActivity(style.target, navigator)}
         aria-label={style.title}
         sx={{

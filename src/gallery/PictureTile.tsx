@@ -4,6 +4,7 @@ import type { GalleryPhoto } from '../definition/model';
 import { connectionKind } from '../platform/Connectivity';
 import { TIME_LIMITS } from '../platform/timeLimits';
 import { usePlatform } from '../ui/PlatformContext';
+import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
 import { usePageTheme } from '../ui/theme/PageTheme';
@@ -60,7 +61,7 @@ export const PictureTile = memo(function PictureTile({
   return (
     <button
       type="button"
-      className="picture-tile"
+      className={`picture-tile ${FOCUS_RING_INSET}`}
       data-position={position}
       data-state={loading}
       aria-label={picture.title}

@@ -43,12 +43,22 @@ export function cssColor(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
 
-/** Whether `color` counts as dark or light, by its relative luminance (as Material estimates it). */
-export function estimateBrightness(color: Argb): 'dark' | 'light' {
+/** The relative luminance of `color` (its alpha ignored), 0 for black to 1 for white. */
+export function relativeLuminance(color: Argb): number {
   const channel = (shift: number) => {
     const c = ((color >> shift) & 0xff) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  return (luminance + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** Whether `color` counts as dark or light, by its relative luminance (as Material estimates it). */
+export function estimateBrightness(color: Argb): 'dark' | 'light' {
+  return (relativeLuminance(color) + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
 }
