@@ -6,6 +6,7 @@ import { useDefinition } from '../../ui/DefinitionContext';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 import { cssColor } from '../../ui/theme/color';
+import { focusRingVariables } from '../../ui/theme/focusRing';
 import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import { DrawerEntryList } from './DrawerEntryList';
@@ -55,7 +56,19 @@ export function DrawerView({ theme }: { theme: Theme }) {
 
   return (
     <PageTheme theme={theme}>
-      <div className="drawer-route" style={{ position: 'absolute', inset: 0 }}>
+      <div
+        className="drawer-route"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Navigation menu"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          event.preventDefault();
+          close();
+        }}
+        style={{ position: 'absolute', inset: 0, outline: 'none' }}
+      >
         <div
           className="drawer-scrim"
           onClick={close}
@@ -67,7 +80,7 @@ export function DrawerView({ theme }: { theme: Theme }) {
             transition: `opacity ${slide}`,
           }}
         />
-        <nav className="drawer" aria-label="Navigation menu" style={panel}>
+        <nav className="drawer" style={{ ...panel, ...focusRingVariables(theme.scheme) }}>
           <DrawerHeader drawer={drawer} theme={theme} />
           <DrawerEntryList entries={drawer.entries} theme={theme} onOpen={open} />
           <DrawerRule
