@@ -65,13 +65,50 @@ function testLabel(): HTMLElement {
 
 let serial = 0;
 
+interface ModalOverlay {
+  /** Takes the overlay away and gives the page back its keyboard and focus. */
+  close(): void;
+}
+
+/**
+ * Shows `overlay` as a modal over the whole document: everything else is inert while it is up,
+ * the focus moves to its first button and Tab stays among its buttons; when it goes, the focus
+ * returns to where it was.
+ */
+function showModal(overlay: HTMLElement): ModalOverlay {
+  const opener = document.activeElement;
+  const madeInert = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of madeInert) element.inert = true;
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    const buttons = [...overlay.querySelectorAll('button')];
+    if (buttons.length === 0) return;
+    event.preventDefault();
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    buttons[(at + step + buttons.length) % buttons.length]?.focus();
+  });
+  document.body.append(overlay);
+  overlay.querySelector('button')?.focus();
+  return {
+    close() {
+      overlay.remove();
+      for (const element of madeInert) element.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    },
+  };
+}
+
 class PreviewInterstitial implements InterstitialHandle {
   readonly responseInfo = RESPONSE_INFO;
   readonly #unitId: string;
   readonly #name: string;
   #callbacks: FullScreenCallbacks | null = null;
   #state: 'ready' | 'showing' | 'done' | 'disposed' = 'ready';
-  #overlay: HTMLElement | null = null;
+  #modal: ModalOverlay | null = null;
   /** Escape closes the ad, as the back does. */
   readonly #onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
@@ -97,10 +134,7 @@ class PreviewInterstitial implements InterstitialHandle {
       return;
     }
     this.#state = 'showing';
-    const overlay = this.#draw();
-    document.body.append(overlay);
-    overlay.querySelector('button')?.focus();
-    this.#overlay = overlay;
+    this.#modal = showModal(this.#draw());
     document.addEventListener('keydown', this.#onKey, true);
     setTimeout(() => {
       if (this.#state === 'showing') this.#callbacks?.onImpression(this);
@@ -132,8 +166,8 @@ class PreviewInterstitial implements InterstitialHandle {
 
   #close(): void {
     document.removeEventListener('keydown', this.#onKey, true);
-    this.#overlay?.remove();
-    this.#overlay = null;
+    this.#modal?.close();
+    this.#modal = null;
   }
 
   #draw(): HTMLElement {
