@@ -23,6 +23,7 @@ import { useLeaveViewer } from './useLeaveViewer';
 import { useNotice } from './useNotice';
 import { useSharing } from './useSharing';
 import { useViewerControls } from './useViewerControls';
+import { useViewerFocus } from './useViewerFocus';
 import { useWallpaperReactions } from './useWallpaperReactions';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
@@ -73,6 +74,10 @@ export default function PictureViewerScreen(props: PictureViewerProps) {
   );
 }
 
+function isControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest('button, a, input, [role="button"]') !== null;
+}
+
 function Viewer({
   pictures,
   startPosition,
@@ -98,6 +103,10 @@ function Viewer({
     pictures,
     position,
     view,
+    cropShown: crop.state.kind === 'CropImageReady',
+  });
+  const { dialogRef, wallpaperButtonRef } = useViewerFocus({
+    controlsVisible: controls.visible,
     cropShown: crop.state.kind === 'CropImageReady',
   });
   const share = useSharing({
@@ -138,9 +147,22 @@ function Viewer({
   };
   return (
     <div
+      ref={dialogRef}
       className="picture-viewer"
       data-chrome={controls.visible ? 'shown' : 'hidden'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={pictures[position]?.title ?? ''}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        // Enter or Space on the picture toggles the controls, as a tap does.
+        if (!isControl(event.target) && (event.key === 'Enter' || event.key === ' ')) {
+          event.preventDefault();
+          controls.toggle();
+        }
+      }}
       style={{
+        outline: 'none',
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -179,6 +201,7 @@ function Viewer({
         )}
         {controls.visible && (
           <ViewerButtons
+            wallpaperButton={wallpaperButtonRef}
             withWallpaper={platform.name !== 'ios'}
             onZoom={controls.zoomToCover}
             onShare={() => void share()}

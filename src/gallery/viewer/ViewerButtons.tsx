@@ -1,4 +1,5 @@
 import Fab from '@mui/material/Fab';
+import type { Ref } from 'react';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 
@@ -6,11 +7,14 @@ export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 
 /** The viewer's action buttons, in a column in the bottom-right corner. */
 export function ViewerButtons({
+  wallpaperButton,
   withWallpaper,
   onZoom,
   onShare,
   onWallpaper,
 }: {
+  /** Gets the "SET AS WALLPAPER" button, for the focus to come back to after the crop. */
+  wallpaperButton?: Ref<HTMLButtonElement>;
   withWallpaper: boolean;
   onZoom: () => void;
   onShare: () => void;
@@ -37,6 +41,7 @@ export function ViewerButtons({
       </Fab>
       {withWallpaper && (
         <Fab
+          ref={wallpaperButton}
           variant="extended"
           color="secondary"
           data-hero-tag="wallpaper"

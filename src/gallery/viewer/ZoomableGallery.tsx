@@ -20,6 +20,7 @@ import {
   wireKeys,
   wireMouseDoubleClick,
   wirePageChanges,
+  wireRootRole,
   wireScaleState,
   wireTaps,
   wireZoomLevels,
@@ -93,6 +94,7 @@ export function ZoomableGallery({
     if (!pswp || !host) return undefined;
     const unwires = [
       wireZoomLevels(pswp),
+      wireRootRole(pswp),
       wireHeroTags(pswp),
       wireScaleState(pswp, host, (state) => scaleStateChanged(state)),
       wirePageChanges(pswp, (page) => pageChanged(page)),

@@ -159,20 +159,36 @@ export function wirePageChanges(pswp: PhotoSwipe, onChange: (page: number) => vo
   return listen(pswp, 'change', () => onChange(pswp.currIndex));
 }
 
-/** Escape asks to leave; while `enabled` says no, the view takes no keys at all. */
+/**
+ * Escape asks to leave; while `enabled` says no, the view takes no keys at all (they are the
+ * dialog's on top). Tab is always the browser's: the view would otherwise pull the focus to
+ * its own root on the first Tab.
+ */
 export function wireKeys(
   pswp: PhotoSwipe,
   keys: { enabled: () => boolean; onEscape: () => void },
 ): Unwire {
-  return listen(pswp, 'keydown', ({ originalEvent }) => {
-    if (!keys.enabled()) {
-      originalEvent.preventDefault();
+  return listen(pswp, 'keydown', (event) => {
+    const { originalEvent } = event;
+    if (!keys.enabled() || originalEvent.key === 'Tab') {
+      event.preventDefault();
       return;
     }
     if (originalEvent.key === 'Escape') {
       originalEvent.preventDefault();
       keys.onEscape();
     }
+  });
+}
+
+/**
+ * The view's root is a dialog of its own in PhotoSwipe's markup; drawn inside the viewer, which
+ * is the dialog, it is the group of the pictures (PhotoSwipe marks it up as a carousel inside).
+ */
+export function wireRootRole(pswp: PhotoSwipe): Unwire {
+  return listen(pswp, 'firstUpdate', () => {
+    pswp.element?.setAttribute('role', 'group');
+    pswp.element?.setAttribute('aria-label', 'Pictures');
   });
 }
 
