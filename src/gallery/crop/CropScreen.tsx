@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PhotoGalleryActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -80,11 +80,22 @@ export default function CropScreen({
   const [areaElement, setAreaElement] = useState<HTMLDivElement | null>(null);
   const area = useElementSize(areaElement);
   const ready = useCropReady(controller);
+  const screen = useRef<HTMLDivElement>(null);
+  // The screen stands in the viewer's place: the focus moves into it as it opens.
+  useEffect(() => {
+    screen.current?.focus({ preventScroll: true });
+  }, []);
 
   return (
     <div
+      ref={screen}
       className="crop-screen"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      tabIndex={-1}
       style={{
+        outline: 'none',
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -130,6 +141,7 @@ export default function CropScreen({
           {picture && area && area.width > 0 && area.height > 0 ? (
             <CropView
               url={picture.url}
+              alt={title}
               picture={picture.size}
               area={area}
               aspectRatio={aspectRatio}

@@ -10,10 +10,14 @@ import type {
 import {
   useEffect,
   useEffectEvent,
+  useId,
   useMemo,
   useRef,
+  useState,
   type DetailedHTMLProps,
   type HTMLAttributes,
+  type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { FONT_AWESOME_SOLID } from '../../ui/icons/iconTable';
@@ -28,6 +32,7 @@ import {
   type Size,
 } from './cropGeometry';
 import type { CropController } from './CropController';
+import { movedSelection, resizedSelection, selectionPercent, SMALLEST_SIZE } from './cropKeys';
 
 /** The settable fields of a Cropper.js element: its own data, not its methods or HTML's. */
 type ElementFields<E extends HTMLElement> = {
@@ -58,15 +63,55 @@ declare module 'react' {
   }
 }
 
-/** The only corner handle: a white disc holding the two-way arrow, turned by −30°. */
-function CornerHandle() {
+/** The keyboard's way to change `selection`: `next` gives its new rectangle for a key, or null. */
+function useSelectionKeys(
+  selection: RefObject<CropperSelection | null>,
+  next: (current: Rect, event: KeyboardEvent) => Rect | null,
+) {
+  return (event: KeyboardEvent) => {
+    const element = selection.current;
+    if (!element) return;
+    const rect = next(rectOf(element), event);
+    if (!rect) return;
+    event.preventDefault();
+    event.stopPropagation();
+    element.$change(rect.x, rect.y, rect.width, rect.height);
+  };
+}
+
+/**
+ * The only corner handle: a white disc holding the two-way arrow, turned by −30°. For the
+ * keyboard it is the selection's size, a slider.
+ */
+function CornerHandle({
+  percent,
+  onKeyDown,
+}: {
+  percent: number;
+  onKeyDown: (event: KeyboardEvent) => void;
+}) {
   const theme = usePageTheme();
   return (
     <cropper-handle
       action="se-resize"
       slottable
       themeColor="transparent"
-      style={{ width: 26, height: 26, right: -13, bottom: -13, background: 'transparent' }}
+      tabIndex={0}
+      role="slider"
+      aria-label="Crop size"
+      aria-valuemin={Math.round(SMALLEST_SIZE * 100)}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent} %`}
+      onKeyDown={onKeyDown}
+      style={{
+        width: 26,
+        height: 26,
+        right: -13,
+        bottom: -13,
+        background: 'transparent',
+        borderRadius: '50%',
+      }}
     >
       <span
         className="crop-corner-handle"
@@ -117,6 +162,8 @@ async function layOut(
 export interface CropViewProps {
   /** Where to draw the picture from, and its upright size. */
   readonly url: string;
+  /** The picture's text alternative. */
+  readonly alt: string;
   readonly picture: Size;
   /** The room the view fills. */
   readonly area: Size;
@@ -132,11 +179,39 @@ export interface CropViewProps {
  * The interactive crop view (Cropper.js): the picture contained in `area`, with a movable
  * selection of a fixed aspect ratio that resizes by its one corner handle.
  */
-export function CropView({ url, picture, area, aspectRatio, controller, onError }: CropViewProps) {
+export function CropView({
+  url,
+  alt,
+  picture,
+  area,
+  aspectRatio,
+  controller,
+  onError,
+}: CropViewProps) {
   const image = useRef<CropperImage>(null);
   const selection = useRef<CropperSelection>(null);
   const box = useMemo(() => pictureBox(picture, area), [picture, area]);
   const fail = useEffectEvent(onError);
+  const hint = useId();
+  const [percent, setPercent] = useState(100);
+  const move = useSelectionKeys(selection, (current, event) =>
+    movedSelection(current, box, event.key, event.shiftKey),
+  );
+  const resize = useSelectionKeys(selection, (current, event) =>
+    resizedSelection(current, box, aspectRatio, event.key),
+  );
+
+  // The size slider follows the selection however it changes.
+  useEffect(() => {
+    const selected = selection.current;
+    if (!selected) return undefined;
+    const changed = (event: Event) => {
+      const detail = (event as CustomEvent<Rect | undefined>).detail;
+      if (detail) setPercent(selectionPercent(detail, box, aspectRatio));
+    };
+    selected.addEventListener('change', changed);
+    return () => selected.removeEventListener('change', changed);
+  }, [box, aspectRatio]);
 
   useEffect(() => {
     const imageElement = image.current;
@@ -159,28 +234,47 @@ export function CropView({ url, picture, area, aspectRatio, controller, onError 
   }, [controller, box, aspectRatio]);
 
   return (
-    <cropper-canvas
-      // A new size lays the picture and the selection out anew.
-      key={`${area.width}x${area.height}`}
-      className="crop-canvas"
-      style={{ width: area.width, height: area.height, minWidth: 0, minHeight: 0 }}
-    >
-      <cropper-image ref={image} src={url} alt="" />
-      <cropper-shade themeColor="rgba(0, 0, 0, 0.5)" />
-      <cropper-selection
-        ref={selection}
-        aspectRatio={aspectRatio}
-        movable
-        resizable
-        keyboard
-        outlined
-        precise
-        minInset={insetOf(box, area)}
+    <>
+      <cropper-canvas
+        // A new size lays the picture and the selection out anew.
+        key={`${area.width}x${area.height}`}
+        className="crop-canvas"
+        style={{ width: area.width, height: area.height, minWidth: 0, minHeight: 0 }}
       >
-        <cropper-grid covered bordered themeColor="rgba(255, 255, 255, 0.6)" />
-        <cropper-handle action="move" plain />
-        <CornerHandle />
-      </cropper-selection>
-    </cropper-canvas>
+        <cropper-image ref={image} src={url} alt={alt} />
+        <cropper-shade themeColor="rgba(0, 0, 0, 0.5)" />
+        <cropper-selection
+          ref={selection}
+          aspectRatio={aspectRatio}
+          movable
+          resizable
+          outlined
+          precise
+          minInset={insetOf(box, area)}
+        >
+          <cropper-grid
+            role="table"
+            aria-label="Rule of thirds"
+            covered
+            bordered
+            themeColor="rgba(255, 255, 255, 0.6)"
+          />
+          <cropper-handle
+            action="move"
+            plain
+            tabIndex={0}
+            role="application"
+            aria-roledescription="crop selection"
+            aria-label="Crop selection"
+            aria-describedby={hint}
+            onKeyDown={move}
+          />
+          <CornerHandle percent={percent} onKeyDown={resize} />
+        </cropper-selection>
+      </cropper-canvas>
+      <span id={hint} hidden>
+        Arrow keys move the selection, with Shift by larger steps.
+      </span>
+    </>
   );
 }
