@@ -1,5 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { ColorScheme } from '../definition/theme';
+import { REDUCED_MOTION_QUERY } from './reducedMotion';
 import { focusRingVariables } from './theme/focusRing';
 
 /** Marks a control that fills a clipping cell (a tile): its focus ring is drawn inside it. */
@@ -38,7 +39,7 @@ export function AccessibilityStyles({ scheme }: { scheme: ColorScheme }) {
           borderRadius: 'inherit',
           pointerEvents: 'none',
         },
-        '@media (prefers-reduced-motion: reduce)': {
+        [`@media ${REDUCED_MOTION_QUERY}`]: {
           '*, *::before, *::after': {
             transitionDuration: '0s !important',
             transitionDelay: '0s !important',

@@ -92,7 +92,7 @@ export default function CropScreen({
       className="crop-screen"
       role="dialog"
       aria-modal="true"
-      aria-label={title}
+      aria-label={`Crop ${title}`}
       tabIndex={-1}
       style={{
         outline: 'none',

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../ui/reducedMotion';
 import { HERO_TAG_ATTRIBUTE, heroTag } from '../heroTag';
 
 /** How long a shared transition waits for its destination (a slow decode) before going on. */
@@ -67,7 +68,8 @@ function setName(element: Element | null, name: string, owner: string): void {
 /**
  * Moves a picture from one element to another with the View Transitions API: `from` is
  * captured, `update` runs, and the picture grows or shrinks into `to`. Where the browser lacks
- * the API, or there is no `from`, the screen just changes. Completes once the update has run.
+ * the API, or there is no `from`, or the user asks for reduced motion, the screen just changes.
+ * Completes once the update has run.
  */
 export async function runSharedTransition(transition: SharedTransition): Promise<void> {
   const {
@@ -78,7 +80,11 @@ export async function runSharedTransition(transition: SharedTransition): Promise
     limitMs = SHARED_TRANSITION_LIMIT_MS,
     doc = document,
   } = transition;
-  if (typeof doc.startViewTransition !== 'function' || !from) {
+  if (
+    typeof doc.startViewTransition !== 'function' ||
+    !from ||
+    prefersReducedMotion(doc.defaultView)
+  ) {
     update();
     return;
   }

@@ -8,14 +8,22 @@ export interface ViewerFocusInput {
 }
 
 /**
- * Keeps the keyboard's focus in the viewer as its parts come and go: when the controls hide
- * (the zoom button, say) the focus that was on them goes to the viewer itself, and when the crop
- * screen closes it returns to the "SET AS WALLPAPER" button that opened it.
+ * Keeps the keyboard's focus in the viewer as its parts come and go: the viewer takes it as it
+ * opens (its route's layer holds it until then); when the controls hide (the zoom button, say)
+ * the focus that was on them goes to the viewer itself; and when the crop screen closes it
+ * returns to the "SET AS WALLPAPER" button that opened it.
  */
 export function useViewerFocus({ controlsVisible, cropShown }: ViewerFocusInput) {
   const dialog = useRef<HTMLDivElement>(null);
   const wallpaperButton = useRef<HTMLButtonElement>(null);
   const wasCropShown = useRef(cropShown);
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+  }, []);
 
   useEffect(() => {
     const element = dialog.current;
