@@ -8,10 +8,19 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-/** Serious and critical accessibility findings of axe-core within `selector`: rule id and count. */
+/**
+ * Serious and critical accessibility findings of axe-core within `selector`: rule id and count.
+ * It looks once the page has settled: no transition or finite animation is running (colours
+ * mid-fade would not be the ones the user reads).
+ */
 export async function seriousAxeFindings(page: Page, selector: string): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   // Evaluated by the test's browser connection: the page's policy lets in no script tag of it.
-  await page.evaluate(axeSource);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(
     (include) =>
       (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } }).axe.run({

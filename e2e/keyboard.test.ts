@@ -4,7 +4,6 @@ import { FIRST_GALLERY, galleryLayer, galleryTiles, passInterstitial } from './s
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const dashboardLayer = (page: Page) => page.locator(`.route-layer[data-route="${DASHBOARD}"]`);
 const viewer = (page: Page) => page.getByRole('dialog', { name: /^Gallery \(\d+\)$/ });
-const focused = (page: Page) => page.locator(':focus');
 
 /** Presses Tab until `target` has the focus; fails after `most` presses. */
 async function tabTo(page: Page, target: Locator, most = 30) {

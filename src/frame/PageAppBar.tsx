@@ -120,10 +120,12 @@ function LeadingIcon({ leading, size }: { leading: Exclude<LeadingButton, 'none'
   }
 }
 
-/** A page's own app bar title and colour, in place of the activity's title and the theme's. */
+/** A page's own app bar title and colours, in place of the activity's title and the theme's. */
 export interface AppBarLook {
   readonly title?: string;
   readonly background?: Argb;
+  /** The title's and the buttons' colour on that background. */
+  readonly foreground?: Argb;
 }
 
 /** The app bar: leading button, title with 16 before it, actions. */
@@ -147,9 +149,13 @@ export function PageAppBar({
 }) {
   const style = theme.appBarTheme;
   const background = look?.background ?? style?.background ?? theme.primaryColor;
-  const foreground = style?.iconTheme.color ?? onPrimarySurface(theme.scheme);
+  const foreground = look?.foreground ?? style?.iconTheme.color ?? onPrimarySurface(theme.scheme);
   const leadingSize = style?.iconTheme.size ?? 24;
-  const titleStyle = style?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const themeTitleStyle = style?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const titleStyle =
+    look?.foreground !== undefined && themeTitleStyle
+      ? { ...themeTitleStyle, color: look.foreground }
+      : themeTitleStyle;
   const { buttons, overflow } = placeActions(actions);
   const shadow = isOpaque(background) ? elevation : 0;
   return (

@@ -14,6 +14,7 @@ import type { PageBuilders } from '../navigation/routeTable';
 import { ContentSourceResponse, type ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen, GalleryView } from './GalleryScreen';
+import { seriousAxeFindings } from '../ui/testing/axeFindings';
 import { dragDown } from '../ui/testing/dragDown';
 
 const base = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -81,6 +82,7 @@ describe('GalleryScreen', () => {
     window.dispatchEvent(new Event('online'));
     await expect.element(notice()).toBeVisible();
     expect(hostLookup.hosts).toEqual(['example.com']);
+    expect(await seriousAxeFindings()).toEqual([]);
 
     await page.getByRole('button', { name: 'REFRESH' }).click();
     await expect.poll(() => cubit.state.kind).toBe('GalleryLoaded');

@@ -13,6 +13,7 @@ import { webStore } from '../platform/web/webStore';
 import { AppRoot } from '../app/AppRoot';
 import { useNavigator } from '../navigation/RouteContext';
 import type { PageBuilders } from '../navigation/routeTable';
+import { seriousAxeFindings } from '../ui/testing/axeFindings';
 import { PurchaseScreen } from './PurchaseScreen';
 
 const PRODUCT = 'premium_pictures';
@@ -152,5 +153,30 @@ describe('PurchaseScreen', () => {
       .element(page.getByText('Something went wrong during purchase verification.'))
       .toBeVisible();
     expect(page.getByRole('heading', { name: 'Purchase' }).query()).toBeNull();
+  });
+
+  it.each([
+    ['unavailable', () => webStore(), 'The store is unavailable.'],
+    ['available', () => new FakeStoreSdk(), 'The store is available.'],
+    [
+      'failing',
+      () => Object.assign(new FakeStoreSdk(), { available: new Error('disconnected') }),
+      'Error: checkStoreAvailable: disconnected',
+    ],
+  ])('has no serious or critical accessibility finding with a store %s', async (_, store, text) => {
+    await openPurchase(store());
+    await expect.element(page.getByText(text), slow).toBeVisible();
+    expect(await seriousAxeFindings()).toEqual([]);
+  });
+
+  it('shows the verification notice without a serious or critical finding', async () => {
+    const store = new FakeStoreSdk();
+    store.verify = () => false;
+    await openPurchase(store);
+    store.sendBatch([fakePurchase(PRODUCT, 'purchased')]);
+    await expect
+      .element(page.getByText('Something went wrong during purchase verification.'))
+      .toBeVisible();
+    expect(await seriousAxeFindings()).toEqual([]);
   });
 });

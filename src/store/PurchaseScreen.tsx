@@ -47,8 +47,16 @@ function PurchaseFrame({
   onRestore: () => void;
   onRetry: () => void;
 }) {
+  const definition = useDefinition();
+  // On the red bar the title takes the scheme's colour for text on errors, which reads there.
   const look: AppBarLook =
-    state.kind === 'StoreError' ? { title: TITLE, background: ERROR_RED } : { title: TITLE };
+    state.kind === 'StoreError'
+      ? {
+          title: TITLE,
+          background: ERROR_RED,
+          foreground: pageThemeOf(definition, activity).scheme.onError,
+        }
+      : { title: TITLE };
   return (
     <ActivityPage activity={activity} appBarLook={look}>
       <PurchaseView

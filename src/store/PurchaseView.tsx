@@ -12,8 +12,11 @@ import type { StoreState } from './StoreState';
 /** The app bar's colour while a store step has failed, and the products' error icon. */
 export const ERROR_RED: Argb = 0xfff44336;
 const AVAILABLE_GREEN = '#4CAF50';
-/** The light theme's error colour, shared by the unavailable icon and "Not connected". */
-const UNAVAILABLE_COLOR = '#D32F2F';
+/**
+ * The light theme's light warning colour, shared by the unavailable icon and "Not connected":
+ * of the light theme's colours for trouble, the one that reads on the page's dark cards.
+ */
+const UNAVAILABLE_COLOR = '#FF9800';
 
 export interface PurchaseViewProps {
   readonly state: StoreState;
