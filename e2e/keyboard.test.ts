@@ -194,10 +194,11 @@ test.describe('with reduced motion', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { transitions: number };
       w.transitions = 0;
-      const start = Document.prototype.startViewTransition;
-      Document.prototype.startViewTransition = function (this: Document, update) {
+      const proto = Document.prototype;
+      const start = proto.startViewTransition.bind(document);
+      proto.startViewTransition = (update) => {
         w.transitions += 1;
-        return start.call(this, update);
+        return start(update);
       };
     });
     await page.goto('/');
