@@ -92,6 +92,31 @@ test.describe('in the viewer', () => {
     await expect(page.locator('html[data-shared-transition]')).toHaveCount(0);
   });
 
+  test('the sharing dialog takes the focus and gives it back to Share', async ({ page }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { finishShare: () => void };
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: () => new Promise<void>((resolve) => (w.finishShare = resolve)),
+      });
+    });
+    const share = page.getByRole('button', { name: 'Share' });
+    await tabTo(page, share);
+    await page.keyboard.press('Enter');
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    await expect
+      .poll(() =>
+        sharing.evaluate((el) => el.closest('.MuiDialog-root')?.contains(document.activeElement)),
+      )
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sharing).toBeVisible();
+    await page.evaluate(() => (window as unknown as { finishShare: () => void }).finishShare());
+    await expect(sharing).toHaveCount(0);
+    await expect(share).toBeFocused();
+  });
+
   test('the zoom button leaves the focus on the viewer; Enter brings the controls back', async ({
     page,
   }) => {
