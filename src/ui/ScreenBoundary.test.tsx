@@ -9,6 +9,9 @@ import { DefinitionContext } from './DefinitionContext';
 import { ChunkLoadError, LazyModule } from './lazyModule';
 import { lazyScreen } from './lazyScreen';
 import { PlatformContext } from './PlatformContext';
+import { seriousAxeFindings } from './testing/axeFindings';
+import { PageTheme } from './theme/PageTheme';
+import { appThemeOf } from './theme/themes';
 import {
   LOAD_FAILURE_MESSAGE,
   LOAD_FAILURE_TITLE,
@@ -23,9 +26,11 @@ async function renderIn(children: ReactNode, onBack?: () => void) {
   await render(
     <DefinitionContext value={definition}>
       <PlatformContext value={platform}>
-        <div style={{ position: 'relative', height: 600 }}>
-          <ScreenBoundary onBack={onBack}>{children}</ScreenBoundary>
-        </div>
+        <PageTheme theme={appThemeOf(definition)}>
+          <div style={{ position: 'relative', height: 600 }}>
+            <ScreenBoundary onBack={onBack}>{children}</ScreenBoundary>
+          </div>
+        </PageTheme>
       </PlatformContext>
     </DefinitionContext>,
   );
@@ -55,6 +60,7 @@ describe('ScreenBoundary', () => {
     expect(platform.crashReporter.captured[0]).toBeInstanceOf(ChunkLoadError);
     // Code that a deployment removed: the app looks for the new version.
     expect(platform.updates.checks).toBe(1);
+    expect(await seriousAxeFindings()).toEqual([]);
 
     await page.getByRole('button', { name: 'Back' }).click();
     expect(backs).toEqual([1]);

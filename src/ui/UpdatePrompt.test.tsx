@@ -5,6 +5,7 @@ import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAppUpdates } from '../platform/fakes/FakeAppUpdates';
 import { DefinitionContext } from './DefinitionContext';
+import { seriousAxeFindings } from './testing/axeFindings';
 import { RELOAD_TEXT, UPDATE_MESSAGE, UpdatePrompt } from './UpdatePrompt';
 
 describe('UpdatePrompt', () => {
@@ -19,6 +20,7 @@ describe('UpdatePrompt', () => {
     await expect.element(page.getByText(UPDATE_MESSAGE)).not.toBeInTheDocument();
     updates.makeReady();
     await expect.element(page.getByText(UPDATE_MESSAGE)).toBeVisible();
+    expect(await seriousAxeFindings()).toEqual([]);
     // It stays up until the user takes the new version.
     await new Promise((resolve) => setTimeout(resolve, 4500));
     await expect.element(page.getByText(UPDATE_MESSAGE)).toBeVisible();
