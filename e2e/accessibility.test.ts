@@ -6,6 +6,7 @@ import {
   galleryLayer,
   galleryTiles,
   passInterstitial,
+  systemBack,
 } from './support';
 
 // The accessibility pass: every screen and dialog of the app, opened as a user opens it, has no
@@ -47,7 +48,7 @@ test('the dashboard, search, drawer, about, interstitial, gallery and banners', 
   await field.fill('zzzz');
   await expect(page.getByText('No matches found')).toBeVisible();
   await expectClean(page, 'search without a match');
-  await page.goBack();
+  await systemBack(page);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.locator('nav.drawer')).toBeInViewport({ ratio: 1 });
@@ -55,7 +56,7 @@ test('the dashboard, search, drawer, about, interstitial, gallery and banners', 
   await page.locator('nav.drawer').getByRole('button', { name: 'About' }).click();
   await expect(layer(page, '/about')).toBeVisible();
   await expectClean(page, 'about');
-  await page.goBack();
+  await systemBack(page);
 
   await loaded;
   await page.locator('.dashboard-tile').first().click();

@@ -1,9 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIRST_GALLERY, galleryLayer, galleryTiles, passInterstitial } from './support';
+import {
+  FIRST_GALLERY,
+  galleryLayer,
+  galleryTiles,
+  passInterstitial,
+  settled,
+  systemBack,
+} from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const dashboardLayer = (page: Page) => page.locator(`.route-layer[data-route="${DASHBOARD}"]`);
 const viewer = (page: Page) => page.getByRole('dialog', { name: /^Gallery \(\d+\)$/ });
+
+/** Presses `key` once the app takes input again (it holds activation keys while pages settle). */
+async function press(page: Page, key: string) {
+  await settled(page);
+  await page.keyboard.press(key);
+}
 
 /** Presses Tab until `target` has the focus; fails after `most` presses. */
 async function tabTo(page: Page, target: Locator, most = 30) {
@@ -36,7 +49,7 @@ test('from the keyboard: a tile, the interstitial, a picture and back to its til
 }) => {
   await openAppWithLoadedAd(page);
   await tabTo(page, page.locator('.dashboard-tile').first().getByRole('button'));
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
 
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
   const closeAd = ad.getByRole('button', { name: 'Close ad' });
@@ -45,13 +58,14 @@ test('from the keyboard: a tile, the interstitial, a picture and back to its til
     await page.keyboard.press(key);
     await expect(closeAd).toBeFocused();
   }
+  // The move waits for the ad: the app holds its own input until then, not the ad's.
   await page.keyboard.press('Enter');
 
   await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
   await expect(galleryLayer(page)).toBeFocused();
   const tile = galleryTiles(page).nth(4);
   await tabTo(page, tile);
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
 
   const title = `Gallery (${FIRST_GALLERY.stamps.length - 4})`;
   await expect(viewer(page)).toHaveAccessibleName(title);
@@ -60,7 +74,7 @@ test('from the keyboard: a tile, the interstitial, a picture and back to its til
   await expectTabStaysIn(page, viewer(page));
   await page.keyboard.press('ArrowRight');
   await expect(viewer(page)).toHaveAccessibleName(`Gallery (${FIRST_GALLERY.stamps.length - 5})`);
-  await page.keyboard.press('Escape');
+  await press(page, 'Escape');
   await expect(viewer(page)).toHaveCount(0);
   await expect(tile).toBeFocused();
 });
@@ -71,11 +85,11 @@ test('the drawer takes the focus, keeps it, and Escape gives it back to its butt
   await page.goto('/');
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   await tabTo(page, menu);
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeFocused();
   await expectTabStaysIn(page, drawer);
-  await page.keyboard.press('Escape');
+  await press(page, 'Escape');
   await expect(drawer).toHaveCount(0);
   await expect(menu).toBeFocused();
 });
@@ -102,7 +116,7 @@ test.describe('in the viewer', () => {
     });
     const share = page.getByRole('button', { name: 'Share' });
     await tabTo(page, share);
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     const sharing = page.getByRole('dialog', { name: 'Sharing' });
     await expect(sharing).toBeVisible();
     await expect
@@ -110,7 +124,7 @@ test.describe('in the viewer', () => {
         sharing.evaluate((el) => el.closest('.MuiDialog-root')?.contains(document.activeElement)),
       )
       .toBe(true);
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await expect(sharing).toBeVisible();
     await page.evaluate(() => (window as unknown as { finishShare: () => void }).finishShare());
     await expect(sharing).toHaveCount(0);
@@ -122,10 +136,10 @@ test.describe('in the viewer', () => {
   }) => {
     const zoom = page.getByRole('button', { name: 'Zoom' });
     await tabTo(page, zoom);
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect(zoom).toHaveCount(0);
     await expect(viewer(page)).toBeFocused();
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect(zoom).toBeVisible();
   });
 
@@ -134,7 +148,7 @@ test.describe('in the viewer', () => {
   }) => {
     const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await tabTo(page, wallpaper);
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
 
     const crop = page.getByRole('dialog', { name: 'Crop Gallery (9)' });
     await expect(crop).toBeFocused();
@@ -169,13 +183,13 @@ test.describe('in the viewer', () => {
     await expectTabStaysIn(page, crop);
 
     await tabTo(page, crop.getByRole('button', { name: 'Close' }));
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect(crop).toHaveCount(0);
     await expect(wallpaper).toBeFocused();
 
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await tabTo(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     const location = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(location).toBeVisible();
     await expect
@@ -184,7 +198,7 @@ test.describe('in the viewer', () => {
       )
       .toBe(true);
     await expectTabStaysIn(page, page.locator('.MuiDialog-root'), 5);
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await expect(location).toHaveCount(0);
     await expect(wallpaper).toBeFocused();
   });
@@ -233,7 +247,7 @@ test.describe('with reduced motion', () => {
     await passInterstitial(page, galleryLayer(page));
     await galleryTiles(page).nth(2).click();
     await passInterstitial(page, viewer(page));
-    await page.goBack();
+    await systemBack(page);
     await expect(viewer(page)).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as { transitions: number }).transitions),
