@@ -132,7 +132,9 @@ async function flingFrames(browser, baseUrl) {
       value: frames.length,
       unit: 'frames',
     },
-    ...frameFigures('fling', frames),
+    ...frameFigures('fling', frames, {
+      p95: (value) => ({ text: '<= 16.7 ms', met: value <= 16.7 }),
+    }),
     { figure: 'fling: deepest offset reached', value: Math.round(deepest), unit: 'px' },
     {
       figure: 'fling: offset after flinging back up',

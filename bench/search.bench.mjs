@@ -130,16 +130,19 @@ async function keystrokeTimes(holderModule, repositoryModule, definition, querie
 /**
  * @param {string} label
  * @param {Keystrokes} keystrokes
+ * @param {number} [p95Goal] the budget's 95th percentile, in milliseconds
  * @returns {Row[]}
  */
-function rows(label, { times, found, firsts }) {
+function rows(label, { times, found, firsts }, p95Goal) {
   const round = (/** @type {number} */ ms) => Math.round(ms * 1000) / 1000;
+  const p95 = round(percentile(times, 95));
   return [
     { figure: `keystroke, ${label}: median`, value: round(median(times)), unit: 'ms' },
     {
       figure: `keystroke, ${label}: 95th percentile`,
-      value: round(percentile(times, 95)),
+      value: p95,
       unit: 'ms',
+      ...(p95Goal !== undefined && { goal: { text: `<= ${p95Goal} ms`, met: p95 <= p95Goal } }),
     },
     { figure: `keystroke, ${label}: most results of a query`, value: found, unit: 'activities' },
     {
@@ -166,7 +169,10 @@ export async function run() {
       'city 42-15',
       'xyz',
     ]);
-    return [...rows('this app (8 activities)', appTimes), ...rows('1,000 galleries', largeTimes)];
+    return [
+      ...rows('this app (8 activities)', appTimes),
+      ...rows('1,000 galleries', largeTimes, 16),
+    ];
   } finally {
     await cleanUp();
   }

@@ -1,86 +1,193 @@
-// The first screen: what the dashboard loads and how long until its six tiles are painted.
+// The first screen: what the dashboard fetches before its six covers paint and how long that
+// takes, measured in turn with the reference page (React + MUI drawing the same six covers,
+// bench/reference/dashboard.mjs) in the same conditions.
 import { kb, median, mobilePage, recordResponses } from './lib/measure.mjs';
 
 export const name = 'shell';
 
+/**
+ * @typedef {import('./lib/measure.mjs').Browser} Browser
+ * @typedef {import('./lib/measure.mjs').Row} Row
+ * @typedef {import('./lib/measure.mjs').RecordedResponse} RecordedResponse
+ * @typedef {import('./lib/measure.mjs').BenchWindow} BenchWindow
+ */
+
 const RUNS = 7;
 const TILES = 6;
+const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
 
 /**
- * Resolves, in the page, when every tile's cover has arrived and a frame has been drawn since.
- * @param {number} count
- * @returns {Promise<number>}
+ * Runs in the page from its first script on: notes when `routeSelector` first matches, and
+ * when all `count` tiles' covers (an image, or a tile's first child's CSS background) have
+ * arrived and a frame has been drawn since, with the resources that had arrived by then.
+ * @param {{ count: number, routeSelector: string | null }} options
  */
-function tilesPainted(count) {
-  const covers = () =>
-    [...document.querySelectorAll('.dashboard-tile > *')].map((el) => {
-      const match = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage);
-      return match?.[1] ? new URL(match[1], location.href).href : '';
-    });
-  return new Promise((resolve) => {
-    const check = () => {
-      const urls = covers();
-      const arrived = new Set(
-        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-          .filter((entry) => entry.responseEnd > 0)
-          .map((entry) => entry.name),
-      );
-      if (urls.length === count && urls.every((url) => url && arrived.has(url))) {
-        // Decoded and drawn on the frame after the last cover arrived.
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      } else {
-        setTimeout(check, 5);
-      }
-    };
-    check();
+function watchFirstScreen({ count, routeSelector }) {
+  const w = /** @type {BenchWindow} */ (window);
+  const cover = (/** @type {Element} */ tile) =>
+    tile.querySelector('img') ?? tile.firstElementChild;
+  const arrived = (/** @type {Element | null} */ element) => {
+    if (!element) return false;
+    if (element instanceof HTMLImageElement) return element.complete && element.naturalWidth > 0;
+    const match = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage);
+    if (!match?.[1]) return false;
+    const url = new URL(match[1], location.href).href;
+    return /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByName(url)).some(
+      (entry) => entry.responseEnd > 0,
+    );
+  };
+  const check = () => {
+    if (routeSelector && w.routeShownAt === undefined && document.querySelector(routeSelector))
+      w.routeShownAt = performance.now();
+    const tiles = [...document.querySelectorAll('.dashboard-tile')];
+    if (tiles.length === count && tiles.every((tile) => arrived(cover(tile)))) {
+      // Drawn in this frame: the next one starts once it is on screen.
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        w.firstScreen = {
+          at,
+          routeShownAt: w.routeShownAt ?? null,
+          arrived: /** @type {PerformanceResourceTiming[]} */ (
+            performance.getEntriesByType('resource')
+          )
+            .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
+            .map((entry) => entry.name),
+        };
+      });
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const isScript = (/** @type {string} */ url) => new URL(url).pathname.endsWith('.js');
+const isStyle = (/** @type {string} */ url) => new URL(url).pathname.endsWith('.css');
+
+/**
+ * @param {readonly RecordedResponse[]} rows
+ * @param {'bytes' | 'gzip'} field
+ */
+const sum = (rows, field) => rows.reduce((n, r) => n + r[field], 0);
+
+/**
+ * One load of `url` at 4x CPU: when its covers painted, and what it had fetched by then.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string | null} routeSelector
+ */
+async function loadOnce(browser, url, routeSelector) {
+  const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
+  const responses = recordResponses(page);
+  await page.addInitScript(watchFirstScreen, { count: TILES, routeSelector });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).firstScreen, null, {
+    timeout: 30_000,
+    polling: 100,
   });
+  const shown = await page.evaluate(() => /** @type {BenchWindow} */ (window).firstScreen);
+  if (!shown) throw new Error('The first screen was not timed.');
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  const before = new Set(shown.arrived);
+  const early = responses.filter((r) => before.has(r.url));
+  return {
+    painted: shown.at,
+    routeShown: shown.routeShownAt ?? NaN,
+    js: sum(
+      early.filter((r) => isScript(r.url)),
+      'gzip',
+    ),
+    css: sum(
+      early.filter((r) => isStyle(r.url)),
+      'gzip',
+    ),
+    allCode: sum(
+      responses.filter((r) => isScript(r.url) || isStyle(r.url)),
+      'gzip',
+    ),
+    fonts: responses.filter((r) => r.type === 'font'),
+    covers: responses.filter((r) => r.url.includes('/thumbnails/')),
+  };
 }
 
 /**
  * @param {import('./lib/measure.mjs').BenchContext} context
- * @returns {Promise<import('./lib/measure.mjs').Row[]>}
+ * @returns {Promise<Row[]>}
  */
-export async function run({ baseUrl, browser }) {
-  const times = [];
-  /** @type {import('./lib/measure.mjs').RecordedResponse[]} */
-  let first = [];
+export async function run({ baseUrl, referenceUrl, browser }) {
+  /** @type {Awaited<ReturnType<typeof loadOnce>>[]} */
+  const app = [];
+  /** @type {typeof app} */
+  const reference = [];
+  const referencePage = new URL('dashboard.html', referenceUrl).href;
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
-    const responses = recordResponses(page);
-    await page.goto(baseUrl);
-    times.push(await page.evaluate(tilesPainted, TILES));
-    await page.waitForLoadState('networkidle');
-    if (i === 0) first = [...responses];
-    await context.close();
+    // Taken in turn, each first every other round, so that neither gains from the order.
+    const pair = [
+      async () => app.push(await loadOnce(browser, baseUrl, START_ROUTE)),
+      async () => reference.push(await loadOnce(browser, referencePage, null)),
+    ];
+    if (i % 2) pair.reverse();
+    for (const load of pair) await load();
   }
-  /**
-   * @param {import('./lib/measure.mjs').RecordedResponse[]} rows
-   * @param {'bytes' | 'gzip'} field
-   */
-  const sum = (rows, field) => rows.reduce((n, r) => n + r[field], 0);
-  const of = (/** @type {string} */ type) => first.filter((r) => r.type === type);
-  const covers = first.filter((r) => r.url.includes('/thumbnails/'));
+  const [first] = app;
+  const [referenceFirst] = reference;
+  if (!first || !referenceFirst) throw new Error('No runs.');
+  const appTime = median(app.map((r) => r.painted));
+  const referenceTime = median(reference.map((r) => r.painted));
+  const ratio = Math.round((100 * appTime) / referenceTime) / 100;
+  const earlyCode = kb(first.js + first.css);
   return [
-    { figure: 'first screen JavaScript (gzip)', value: kb(sum(of('script'), 'gzip')), unit: 'KB' },
     {
-      figure: 'first screen CSS files (gzip)',
-      value: kb(sum(of('stylesheet'), 'gzip')),
+      figure: 'JavaScript fetched before the covers paint (gzip)',
+      value: kb(first.js),
+      unit: 'KB',
+    },
+    { figure: 'CSS fetched before the covers paint (gzip)', value: kb(first.css), unit: 'KB' },
+    {
+      figure: 'JS + CSS fetched before the six covers paint (gzip)',
+      value: earlyCode,
+      unit: 'KB',
+      goal: { text: '<= 150 KB', met: earlyCode <= 150 },
+    },
+    {
+      figure: '  the same, reference page (React + MUI, six covers)',
+      value: kb(referenceFirst.js + referenceFirst.css),
       unit: 'KB',
     },
     {
-      figure: `fonts loaded (${of('font').length} files)`,
-      value: kb(sum(of('font'), 'bytes')),
+      figure: 'JS + CSS fetched by network idle (lazy code prefetched)',
+      value: kb(first.allCode),
       unit: 'KB',
     },
     {
-      figure: `cover thumbnails (${covers.length} files)`,
-      value: kb(sum(covers, 'bytes')),
+      figure: `fonts loaded (${first.fonts.length} files)`,
+      value: kb(sum(first.fonts, 'bytes')),
       unit: 'KB',
     },
     {
-      figure: `navigation start to ${TILES} tiles painted, 4x CPU (median of ${RUNS})`,
-      value: Math.round(median(times)),
+      figure: `cover thumbnails (${first.covers.length} files)`,
+      value: kb(sum(first.covers, 'bytes')),
+      unit: 'KB',
+    },
+    {
+      figure: `navigation start to start route shown, 4x CPU (median of ${RUNS})`,
+      value: Math.round(median(app.map((r) => r.routeShown))),
       unit: 'ms',
+    },
+    {
+      figure: `navigation start to six covers painted, 4x CPU (median of ${RUNS})`,
+      value: Math.round(appTime),
+      unit: 'ms',
+    },
+    {
+      figure: '  the same, reference page, measured in turn',
+      value: Math.round(referenceTime),
+      unit: 'ms',
+    },
+    {
+      figure: 'six covers painted, app / reference page',
+      value: ratio,
+      unit: 'x',
+      goal: { text: '<= 1.2x', met: ratio <= 1.2 },
     },
   ];
 }

@@ -6,14 +6,19 @@ import {
   frameFigures,
   kb,
   mobilePage,
+  percentile,
   openFirstGallery,
   recordResponses,
   round,
+  slowFrameShare,
   startFrameRecording,
   stopFrameRecording,
 } from './lib/measure.mjs';
 
 export const name = 'viewer';
+
+const SWIPES = 5;
+const SWIPE_ROUNDS = 3;
 
 /**
  * @typedef {import('./lib/measure.mjs').Browser} Browser
@@ -174,27 +179,101 @@ async function swipe(page, cdp, box) {
 }
 
 /**
+ * Frames of five swipes at 4x CPU through the viewer that `host` draws, from its picture.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {string} host
+ */
+async function recordSwipes(page, cdp, host) {
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await page.locator(host).boundingBox();
+  if (!box) throw new Error('The viewer is not laid out.');
+  await startFrameRecording(page);
+  for (let i = 0; i < SWIPES; i += 1) await swipe(page, cdp, box);
+  return stopFrameRecording(page);
+}
+
+/**
+ * The app's viewer, opened on the fourth picture of the first gallery.
  * @param {Browser} browser
  * @param {string} baseUrl
- * @returns {Promise<Row[]>}
  */
-async function swipeFrames(browser, baseUrl) {
+async function appSwipes(browser, baseUrl) {
   const { context, page, cdp } = await openPage(browser, 1);
   const gallery = await openGallery(page, baseUrl);
   await timeOpen(page, gallery, 3);
-  await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const box = await page.locator('.zoomable-gallery-host').boundingBox();
-  if (!box) throw new Error('The viewer is not laid out.');
-  await startFrameRecording(page);
-  for (let i = 0; i < 5; i += 1) await swipe(page, cdp, box);
-  const frames = await stopFrameRecording(page);
+  const frames = await recordSwipes(page, cdp, '.zoomable-gallery-host');
   const title = await page.locator('.viewer-app-bar').innerText();
   await context.close();
+  return { frames, title };
+}
+
+/**
+ * Plain PhotoSwipe with the same pictures (bench/reference/viewer.mjs), on the fourth.
+ * @param {Browser} browser
+ * @param {string} referenceUrl
+ */
+async function referenceSwipes(browser, referenceUrl) {
+  const { context, page, cdp } = await openPage(browser, 1);
+  await page.goto(new URL('viewer.html?index=3', referenceUrl).href);
+  await page.locator('html[data-ready="true"]').waitFor();
+  const frames = await recordSwipes(page, cdp, '.zoomable-gallery-host');
+  await context.close();
+  return frames;
+}
+
+/**
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {string} referenceUrl
+ * @returns {Promise<Row[]>}
+ */
+async function swipeFrames(browser, baseUrl, referenceUrl) {
+  /** @type {number[]} */
+  const app = [];
+  /** @type {number[]} */
+  const reference = [];
+  let title = '';
+  for (let i = 0; i < SWIPE_ROUNDS; i += 1) {
+    // In turn, each first every other round.
+    const pair = [
+      async () => {
+        const run = await appSwipes(browser, baseUrl);
+        app.push(...run.frames);
+        title = run.title;
+      },
+      async () => {
+        reference.push(...(await referenceSwipes(browser, referenceUrl)));
+      },
+    ];
+    if (i % 2) pair.reverse();
+    for (const take of pair) await take();
+  }
+  const referenceSlow = round(slowFrameShare(reference));
   return [
     { figure: 'swipe: five pages from the fourth picture, ends on', value: title, unit: '' },
-    { figure: 'swipe: frames recorded, 4x CPU', value: frames.length, unit: 'frames' },
-    ...frameFigures('swipe', frames),
+    {
+      figure: `swipe: frames recorded, 4x CPU (${SWIPE_ROUNDS} rounds)`,
+      value: app.length,
+      unit: 'frames',
+    },
+    ...frameFigures('swipe', app, {
+      slow: (value) => ({
+        text: `<= plain PhotoSwipe's ${referenceSlow} %`,
+        met: value <= referenceSlow,
+      }),
+    }),
+    {
+      figure: '  the same, plain PhotoSwipe, measured in turn',
+      value: referenceSlow,
+      unit: '%',
+    },
+    {
+      figure: '  plain PhotoSwipe: 95th percentile frame time',
+      value: round(percentile(reference, 95)),
+      unit: 'ms',
+    },
   ];
 }
 
@@ -216,10 +295,16 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
   await page.evaluate(() => {
     const w = /** @type {BenchWindow} */ (window);
     w.cropTime = null;
+    // Main-thread tasks of 50 ms and more (the browser reports no shorter ones).
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
     document.addEventListener(
       'click',
       () => {
         const start = performance.now();
+        w.longTasks.length = 0;
         const observer = new MutationObserver(() => {
           if (
             [...document.querySelectorAll('[role="dialog"]')].some((d) =>
@@ -239,8 +324,14 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
   await page.waitForFunction(() => /** @type {BenchWindow} */ (window).cropTime !== null, null, {
     timeout: 60_000,
   });
-  const time = await page.evaluate(() => /** @type {BenchWindow} */ (window).cropTime);
+  // Long tasks are reported once they have ended.
+  await page.waitForTimeout(100);
+  const { time, longTasks } = await page.evaluate(() => {
+    const w = /** @type {BenchWindow} */ (window);
+    return { time: w.cropTime, longTasks: w.longTasks };
+  });
   if (time === null) throw new Error('The crop was not timed.');
+  const longest = longTasks.length === 0 ? 0 : round(Math.max(...longTasks));
   const cropJs = chunkSize(responses, ['CropScreen-']);
   await context.close();
   return [
@@ -262,7 +353,23 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
       figure: `crop button to "Set wallpaper", 1440 x 2560 picture, ${cpuSlowdown}x CPU`,
       value: round(time),
       unit: 'ms',
+      ...(cpuSlowdown === 1 && { goal: { text: '<= 400 ms', met: time <= 400 } }),
     },
+    ...(cpuSlowdown === 1
+      ? [
+          {
+            figure: 'crop: main-thread tasks of 50 ms or more, 1x CPU',
+            value: longTasks.length,
+            unit: 'tasks',
+          },
+          {
+            figure: 'crop: longest of them (0: none), 1x CPU',
+            value: longest,
+            unit: 'ms',
+            goal: { text: 'none over 50 ms', met: longTasks.every((t) => t <= 50) },
+          },
+        ]
+      : []),
   ];
 }
 
@@ -270,10 +377,10 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
  * @param {import('./lib/measure.mjs').BenchContext} context
  * @returns {Promise<Row[]>}
  */
-export async function run({ baseUrl, browser }) {
+export async function run({ baseUrl, referenceUrl, browser }) {
   return [
     ...(await openFigures(browser, baseUrl)),
-    ...(await swipeFrames(browser, baseUrl)),
+    ...(await swipeFrames(browser, baseUrl, referenceUrl)),
     ...(await cropToDialog(browser, baseUrl, 1)),
     ...(await cropToDialog(browser, baseUrl, 4)),
   ];

@@ -10,13 +10,19 @@ import { gzipSync } from 'node:zlib';
  */
 
 /**
- * One printed figure of a benchmark.
- * @typedef {{ figure: string, value: number | string, unit: string }} Row
+ * A goal of the performance budget: what it asks for and whether the figure meets it.
+ * @typedef {{ text: string, met: boolean }} Goal
  */
 
 /**
- * What every benchmark's `run` is given: the address of the served build and the browser.
- * @typedef {{ baseUrl: string, browser: Browser }} BenchContext
+ * One printed figure of a benchmark, with its goal when the budget sets one.
+ * @typedef {{ figure: string, value: number | string, unit: string, goal?: Goal }} Row
+ */
+
+/**
+ * What every benchmark's `run` is given: the address of the served build, that of the
+ * reference pages (bench/reference/, built in the same run) and the browser.
+ * @typedef {{ baseUrl: string, referenceUrl: string, browser: Browser }} BenchContext
  */
 
 /**
@@ -31,9 +37,12 @@ import { gzipSync } from 'node:zlib';
  *   frameHandle: number,
  *   openTimes: { shown: number, settled: number } | null,
  *   cropTime: number | null,
+ *   longTasks: number[],
  *   deepest: number,
  *   bounce: { largest: number, frames: number[] },
  *   bounceHandle: number,
+ *   routeShownAt: number | undefined,
+ *   firstScreen: { at: number, routeShownAt: number | null, arrived: string[] } | undefined,
  * }} BenchWindow
  */
 
@@ -129,26 +138,44 @@ export function stopFrameRecording(page) {
   });
 }
 
+/** A frame longer than this missed a 60 Hz refresh. */
+export const SLOW_FRAME_MS = 1000 / 60 + 1;
+
 /**
- * The figures of recorded frame times, each named with `prefix`.
+ * The share of `frames` over SLOW_FRAME_MS, in per cent.
+ * @param {readonly number[]} frames
+ */
+export function slowFrameShare(frames) {
+  return frames.length === 0
+    ? 0
+    : (100 * frames.filter((t) => t > SLOW_FRAME_MS).length) / frames.length;
+}
+
+/**
+ * The figures of recorded frame times, each named with `prefix`. `goals` may give the 95th
+ * percentile and the share of slow frames a goal, made from the figure.
  * @param {string} prefix
  * @param {readonly number[]} frames
+ * @param {{ p95?: (value: number) => Goal, slow?: (value: number) => Goal }} [goals]
  * @returns {Row[]}
  */
-export function frameFigures(prefix, frames) {
-  const slow = frames.filter((t) => t > 1000 / 60 + 1).length;
+export function frameFigures(prefix, frames, goals = {}) {
+  const p95 = round(percentile(frames, 95));
+  const slow = round(slowFrameShare(frames));
   return [
     { figure: `${prefix}: median frame time`, value: round(median(frames)), unit: 'ms' },
     {
       figure: `${prefix}: 95th percentile frame time`,
-      value: round(percentile(frames, 95)),
+      value: p95,
       unit: 'ms',
+      ...(goals.p95 && { goal: goals.p95(p95) }),
     },
     { figure: `${prefix}: longest frame`, value: round(Math.max(...frames)), unit: 'ms' },
     {
       figure: `${prefix}: frames over 17.7 ms`,
-      value: round((100 * slow) / frames.length),
+      value: slow,
       unit: '%',
+      ...(goals.slow && { goal: goals.slow(slow) }),
     },
   ];
 }
