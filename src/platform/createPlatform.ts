@@ -28,6 +28,8 @@ import { webReview } from './web/webReview';
 import { webStore } from './web/webStore';
 import { webShareSheet } from './web/webShareSheet';
 import { webWallpaperService } from './web/webWallpaperService';
+import { webOrientation } from './web/webOrientation';
+import { webPreferences } from './web/webPreferences';
 import { previewAdNetwork } from './web/previewAdNetwork';
 import { serviceWorkerUpdates } from './web/serviceWorkerUpdates';
 import { webConsentPlugin } from './web/webConsentPlugin';
@@ -50,9 +52,10 @@ export function createPlatform(appId: string): Platform {
   return {
     name,
     device: capacitorDevice(),
-    preferences: capacitorPreferences(),
+    // In a browser these two need no plugin code before the first screen.
+    preferences: native ? capacitorPreferences() : webPreferences(),
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
-    orientation: capacitorOrientation(),
+    orientation: native ? capacitorOrientation() : webOrientation(),
     backButton: name === 'android' ? capacitorBackButton() : historyBackButton(),
     // The analytics SDK's native side is the Android shell's own plugin; iOS has none yet.
     analyticsSdk: name === 'android' ? flurryAnalytics() : null,

@@ -29,8 +29,12 @@ export interface PreviewTimings {
   readonly bannerLoadMs: readonly [number, number];
 }
 
+/**
+ * The start answers at once (on the next task): start-up waits for it before the first screen,
+ * and a browser has no SDK to start. The loads keep the delays of a real network.
+ */
 export const PREVIEW_TIMINGS: PreviewTimings = {
-  initializeMs: [150, 400],
+  initializeMs: [0, 0],
   interstitialLoadMs: [600, 1400],
   bannerLoadMs: [250, 700],
 };
