@@ -1,5 +1,6 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/lato/700.css';
+// Only the Latin subsets: every text of the definition is Latin (see fontSubsets.test.ts).
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
 import { silenceDebugPrint } from '../common/log';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { readSettings } from '../definition/settings';
