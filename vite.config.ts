@@ -3,9 +3,11 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadCovers } from './scripts/preloadCovers.mjs';
 import { webAppManifest } from './src/app/webAppManifest';
 import { buildCorvellaDefinition } from './src/definition/corvella';
 import { readSettings } from './src/definition/settings';
+import { startScreenCovers } from './src/definition/startScreen';
 import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy';
 
 /** Where the build leaves its source maps: beside the app for crash symbolication, not in it. */
@@ -69,6 +71,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
+      preloadCovers(startScreenCovers(definition)),
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons and every thumbnail;
       // full pictures are stored when first shown. A new version waits until the app's

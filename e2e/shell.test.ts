@@ -23,8 +23,19 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
   const boxes = await tiles.evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
-      const cover = getComputedStyle(el.firstElementChild as Element).backgroundImage;
-      return { x: Math.round(r.x), y: Math.round(r.y), w: r.width, h: r.height, cover };
+      const image = el.querySelector('img');
+      const c = image?.getBoundingClientRect();
+      return {
+        x: Math.round(r.x),
+        y: Math.round(r.y),
+        w: r.width,
+        h: r.height,
+        cover: image?.getAttribute('src') ?? '',
+        // The cover fills the tile inside its border, scaled to cover it.
+        fills:
+          !!c && Math.abs(c.width - el.clientWidth) < 1 && Math.abs(c.height - el.clientHeight) < 1,
+        fit: image ? getComputedStyle(image).objectFit : '',
+      };
     }),
   );
   const rows = [...new Set(boxes.map((b) => b.y))];
@@ -35,6 +46,7 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
     expect(box.cover).toMatch(
       /thumbnails\/544\/downloaded_assets\/photogallery_.*\/file_\d{13}\.jpg/,
     );
+    expect(box).toMatchObject({ fills: true, fit: 'cover' });
   }
   // Every cover has loaded.
   const loaded = await page.evaluate(
@@ -52,7 +64,7 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
       );
       return results;
     },
-    boxes.map((b) => b.cover.slice(5, -2)),
+    boxes.map((b) => b.cover),
   );
   expect(loaded).toEqual(Array(6).fill(true));
   await expect(page.locator('.page-actions').first().getByRole('button')).toHaveCount(2);

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import type { DashboardTileStyle } from '../definition/model';
 import { thumbnailUrl } from '../definition/assets';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -10,6 +11,26 @@ import { textStyleCss } from '../ui/theme/muiTheme';
 import { usePageTheme } from '../ui/theme/PageTheme';
 
 export const TILE_CARD_COLOR = 0xffb5daea;
+
+/** The tappable surface, the same for every tile (one style class for all). */
+const TILE_SURFACE = {
+  display: 'flex',
+  width: '100%',
+  height: '100%',
+  alignItems: 'flex-end',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+} as const;
+
+/** The cover fills the tile, scaled to cover it, centred. */
+const COVER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+};
 
 /** One dashboard tile: the cover behind, the caption at the bottom start; a tap opens the target. */
 export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
@@ -36,22 +57,21 @@ export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
         className={FOCUS_RING_INSET}
         onClick={() => navigation.openActivity(style.target, navigator)}
         aria-label={style.title}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          alignItems: 'flex-end',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          backgroundImage: `url("${thumbnailUrl(style.image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+        sx={TILE_SURFACE}
       >
+        {/* The cover as an image, so that the browser fetches it early (the built page
+            preloads it) and at high priority. */}
+        <img
+          className="dashboard-tile-cover"
+          src={thumbnailUrl(style.image)}
+          alt=""
+          fetchPriority="high"
+          style={COVER}
+        />
         <span
           className="dashboard-tile-caption"
           style={{
+            position: 'relative',
             display: 'block',
             width: '100%',
             boxSizing: 'border-box',

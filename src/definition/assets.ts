@@ -16,12 +16,17 @@ export function pictureUrl(assetPath: string): string {
 }
 
 /**
- * URL of the square thumbnail of the packaged picture at `assetPath`, sized for where the
- * picture is drawn (grid cells for gallery pictures, dashboard tiles for covers).
+ * Path of the square thumbnail of the packaged picture at `assetPath` under the app's base,
+ * sized for where the picture is drawn (grid cells for gallery pictures, dashboard tiles for
+ * covers).
  */
+export function thumbnailPath(assetPath: string): string {
+  return pictures.get(assetPath)?.thumbnail ?? `thumbnails/missing/${assetPath}`;
+}
+
+/** URL of the thumbnail of the packaged picture at `assetPath` (see `thumbnailPath`). */
 export function thumbnailUrl(assetPath: string): string {
-  const thumbnail = pictures.get(assetPath)?.thumbnail ?? `thumbnails/missing/${assetPath}`;
-  return `${import.meta.env.BASE_URL}${thumbnail}`;
+  return `${import.meta.env.BASE_URL}${thumbnailPath(assetPath)}`;
 }
 
 /** The stored size of the packaged picture at `assetPath`, or undefined when none is packaged. */
