@@ -41,10 +41,12 @@ interface Shell {
 function createShell(props: AppRootProps): Shell {
   const { definition, services, pages, observers = [], webBase } = props;
   services.ratePrompt.setUpRatePrompt(definition);
-  const navigator = new Navigator(buildRouteTable(definition, pages), [
-    routeObserver(services.platform.orientation),
-    ...observers,
-  ]);
+  // The start route is on the stack from the first draw; the observers hear of it once shown.
+  const navigator = new Navigator(
+    buildRouteTable(definition, pages),
+    [routeObserver(services.platform.orientation), ...observers],
+    definition.startRoute,
+  );
   // The system back over an interstitial closes the ad, as on a phone.
   navigator.interceptBackAbove(() => services.interstitial.closeOnBack());
   const addresses =
@@ -63,9 +65,11 @@ export function AppRoot(props: AppRootProps) {
   // The start: the start route, and the page that an opened address names above it. This is a
   // launch, not a move: no listener is asked.
   useLayoutEffect(() => {
-    if (navigator.routes.length > 0) return;
+    if (navigator.routes.length > 1) return;
+    navigator.announceStart();
+    // The start route is there already; an opened address adds its page above it.
     const routes = addresses?.launch(window.location.pathname) ?? [definition.startRoute];
-    for (const name of routes) navigator.pushNamed(name);
+    for (const name of routes.slice(1)) navigator.pushNamed(name);
   }, [navigator, addresses, definition.startRoute]);
   useEffect(
     () =>

@@ -1,37 +1,51 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
 import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
+import type { FirstScreen } from './FirstScreen';
 import { PageTheme } from '../ui/theme/PageTheme';
 import { appThemeOf } from '../ui/theme/themes';
 import { setUpAnalytics } from '../stats/analyticsSetUp';
 import { navigationBreadcrumbs } from '../stats/crashReporting';
 import { pageBuilders } from './pageBuilders';
 
+/** Tells `onCommitted` once its children have been committed for the first time. */
+function Committed({ onCommitted, children }: { onCommitted: () => void; children: ReactNode }) {
+  useEffect(onCommitted, [onCommitted]);
+  return children;
+}
+
 /**
  * Runs once start-up has ended: the analytics listener, the root view, the analytics SDK, then
- * the app's updates.
+ * the app's updates. `firstScreen` hears when the root view's first screen is there.
  */
 export function afterStart(
   definition: ProjectDefinition,
   services: AppServices,
   container: HTMLElement,
+  firstScreen: FirstScreen,
 ): void {
   services.navigation.addListener(new AnalyticsNavigationListener(services.platform.preferences));
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot
-        definition={definition}
-        services={services}
-        pages={pageBuilders}
-        observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
-        frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
-        {...(services.platform.name === 'web' && { webBase: import.meta.env.BASE_URL })}
-      />
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // A transition: the first render yields to the browser now and then instead of holding it.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <Committed onCommitted={() => firstScreen.committed()}>
+          <AppRoot
+            definition={definition}
+            services={services}
+            pages={pageBuilders}
+            observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
+            frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
+            {...(services.platform.name === 'web' && { webBase: import.meta.env.BASE_URL })}
+          />
+        </Committed>
+      </StrictMode>,
+    );
+  });
   setUpAnalytics(definition, services.platform, services.analytics);
   // New versions arrive once the first screen is up (the web build's service worker).
   services.platform.updates.start();

@@ -7,6 +7,7 @@ import { readSettings } from '../definition/settings';
 import { createPlatform } from '../platform/createPlatform';
 import { startCrashReporting } from '../stats/crashReporting';
 import { afterStart } from './afterStart';
+import { FirstScreen } from './FirstScreen';
 import { GuardedZone } from './guardedZone';
 import { startUp } from './startUp';
 
@@ -14,7 +15,9 @@ const definition = buildCorvellaDefinition(readSettings(import.meta.env));
 silenceDebugPrint();
 const zone = new GuardedZone();
 zone.enter(window);
-const platform = createPlatform(definition.appId);
+const firstScreen = new FirstScreen();
+// The crash reporting SDK is fetched once the first screen is up; reports wait for it.
+const platform = createPlatform(definition.appId, () => firstScreen.idle());
 zone.setHandler((error) => {
   platform.crashReporter.captureException(error);
 });
@@ -31,6 +34,6 @@ void startCrashReporting(definition, platform.crashReporter, () => {
       zone.report(error);
     })
     .then(() => {
-      afterStart(definition, services, container);
+      afterStart(definition, services, container, firstScreen);
     });
 });

@@ -49,10 +49,36 @@ export class Navigator implements BackStack {
   /** Asked on a system back before any page, also while input is held: a full-screen ad. */
   readonly #overlays: BackInterceptor[] = [];
   #holds = 0;
+  /** The start route, until the observers have been told of it. */
+  #unannounced: Route | null = null;
 
-  constructor(table: ReadonlyMap<string, RouteBuilder>, observers: readonly NavigatorObserver[]) {
+  /**
+   * `startRoute` names the route the stack starts with: it is there for the very first draw,
+   * and the observers are told of it, as of a push, by `announceStart`.
+   */
+  constructor(
+    table: ReadonlyMap<string, RouteBuilder>,
+    observers: readonly NavigatorObserver[],
+    startRoute?: string,
+  ) {
     this.#table = table;
     this.#observers = observers;
+    if (startRoute !== undefined) {
+      const route = this.#route({ name: startRoute, build: this.#builder(startRoute) });
+      this.#stack = [route];
+      this.#unannounced = route;
+    }
+  }
+
+  /**
+   * Tells the observers of the start route (once the view shows it). Any other move tells them
+   * first; later calls do nothing.
+   */
+  announceStart(): void {
+    const route = this.#unannounced;
+    if (!route) return;
+    this.#unannounced = null;
+    for (const observer of this.#observers) observer.didPush?.(route, undefined);
   }
 
   get routes(): readonly Route[] {
@@ -114,19 +140,13 @@ export class Navigator implements BackStack {
   }
 
   pushNamedForResult<T>(name: string): Promise<T | undefined> {
-    const build = this.#table.get(name);
-    if (!build) throw new Error(`No route named "${name}" in the route table.`);
-    return this.push<T>({ name, build });
+    return this.push<T>({ name, build: this.#builder(name) });
   }
 
   /** Pushes `spec`; the promise gets the result the route is popped with. */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const route: Route = {
-      key: this.#nextKey++,
-      name: spec.name,
-      build: spec.build,
-      opaque: spec.opaque ?? true,
-    };
+    this.announceStart();
+    const route = this.#route(spec);
     const previous = this.top;
     this.#stack = [...this.#stack, route];
     const result = new Promise<T | undefined>((resolve) => {
@@ -184,7 +204,23 @@ export class Navigator implements BackStack {
     return () => this.#listeners.delete(listener);
   }
 
+  #builder(name: string): RouteBuilder {
+    const build = this.#table.get(name);
+    if (!build) throw new Error(`No route named "${name}" in the route table.`);
+    return build;
+  }
+
+  #route(spec: RouteSpec): Route {
+    return {
+      key: this.#nextKey++,
+      name: spec.name,
+      build: spec.build,
+      opaque: spec.opaque ?? true,
+    };
+  }
+
   #remove(route: Route, result: unknown): void {
+    this.announceStart();
     const index = this.#stack.indexOf(route);
     this.#stack = this.#stack.filter((r) => r !== route);
     this.#interceptors.delete(route.key);

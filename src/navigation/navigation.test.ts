@@ -199,3 +199,44 @@ describe('route observer', () => {
     ]);
   });
 });
+
+describe('Navigator start route', () => {
+  const table = new Map([
+    ['/start', () => null],
+    ['/next', () => null],
+  ]);
+
+  function recording() {
+    const told: string[] = [];
+    const observer = {
+      didPush: (route: { name: string | undefined }) => told.push(`push ${route.name ?? ''}`),
+      didPop: (route: { name: string | undefined }) => told.push(`pop ${route.name ?? ''}`),
+    };
+    return { told, observer };
+  }
+
+  it('is on the stack at once; the observers hear of it when announced, once', () => {
+    const { told, observer } = recording();
+    const navigator = new Navigator(table, [observer], '/start');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/start']);
+    expect(told).toEqual([]);
+    navigator.announceStart();
+    navigator.announceStart();
+    expect(told).toEqual(['push /start']);
+  });
+
+  it('is announced before any move that comes first', () => {
+    const { told, observer } = recording();
+    const navigator = new Navigator(table, [observer], '/start');
+    navigator.pushNamed('/next');
+    navigator.pop();
+    navigator.announceStart();
+    expect(told).toEqual(['push /start', 'push /next', 'pop /next']);
+  });
+
+  it('must be in the route table', () => {
+    expect(() => new Navigator(table, [], '/nowhere')).toThrow(
+      'No route named "/nowhere" in the route table.',
+    );
+  });
+});

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { whenIdle } from '../common/idle';
 import { countingWrites } from './countingWrites';
 import { NO_APP_UPDATES } from './AppUpdates';
 import type { Platform, PlatformName } from './Platform';
@@ -23,7 +24,7 @@ import { fetchAssetBundle } from './capacitor/fetchAssetBundle';
 import { historyBackButton } from './capacitor/historyBackButton';
 import { dohHostLookup } from './capacitor/dohHostLookup';
 import { fetchHttpClients } from './capacitor/fetchHttpClient';
-import { sentryCrashReporter } from './capacitor/sentryCrashReporter';
+import { deferredCrashReporter } from './capacitor/deferredCrashReporter';
 import { webReview } from './web/webReview';
 import { webStore } from './web/webStore';
 import { webShareSheet } from './web/webShareSheet';
@@ -43,9 +44,10 @@ function platformName(): PlatformName {
 
 /**
  * The platform the app runs on, with the implementations that serve it. `appId` names the app's
- * store page where the browser opens it.
+ * store page where the browser opens it. `later` settles when work that must not hold up the
+ * first screen may start (fetching the crash reporting SDK).
  */
-export function createPlatform(appId: string): Platform {
+export function createPlatform(appId: string, later: () => Promise<void> = whenIdle): Platform {
   const name = platformName();
   const native = name !== 'web';
   const tempFiles = countingWrites(withFileTimeLimits(capacitorTempFiles()));
@@ -72,7 +74,12 @@ export function createPlatform(appId: string): Platform {
     wallpaper: name === 'android' ? capacitorWallpaper() : webWallpaperService(tempFiles),
     urlLauncher: windowUrlLauncher(),
     http: fetchHttpClients(),
-    crashReporter: sentryCrashReporter(),
+    // The SDK is a chunk of its own, fetched once the first screen is up.
+    crashReporter: deferredCrashReporter(async () => {
+      await later();
+      const { sentryCrashReporter } = await import('./capacitor/sentryCrashReporter');
+      return sentryCrashReporter();
+    }),
     // The web build's service worker; the dev server has none, and the stores update the apps.
     updates:
       native || !import.meta.env.PROD

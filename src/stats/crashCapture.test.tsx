@@ -4,6 +4,7 @@ import { GuardedZone } from '../app/guardedZone';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
+import { deferredCrashReporter } from '../platform/capacitor/deferredCrashReporter';
 import { sentryCrashReporter } from '../platform/capacitor/sentryCrashReporter';
 import { consolePrint, LOG_LINE_LIMIT } from '../common/log';
 import { AnalyticsService } from './AnalyticsService';
@@ -178,6 +179,29 @@ describe('crash reporting on the Sentry SDK', () => {
       expect(crumb.message?.length ?? 0).toBeLessThan(LOG_LINE_LIMIT + 50);
       expect(JSON.stringify(crumb.data ?? {}).length).toBeLessThan(LOG_LINE_LIMIT + 200);
     }
+  });
+
+  it('sends an error from before the SDK had loaded with release, user and tags', async () => {
+    let arrive: () => void = () => undefined;
+    const loaded = new Promise<typeof reporter>((resolve) => {
+      arrive = () => {
+        resolve(reporter);
+      };
+    });
+    const deferred = deferredCrashReporter(() => loaded);
+    const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+    const started = startCrashReporting(definition, deferred, () => {
+      deferred.captureException(new Error('before the SDK'));
+    });
+    arrive();
+    await started;
+    await flush();
+    const [event] = sentEvents();
+    expect(sentEvents()).toHaveLength(1);
+    expect(event?.exception?.values?.[0]?.value).toBe('before the SDK');
+    expect(event?.release).toBe(`${DEFAULT_SETTINGS.appId}+3.3.1+2021@2.26.5`);
+    expect(event?.user).toEqual({ id: DEFAULT_SETTINGS.crashUserId });
+    expect(event?.tags).toMatchObject({ appId: DEFAULT_SETTINGS.appId, versionCode: '2021' });
   });
 
   it.each([

@@ -1,4 +1,11 @@
-import * as Sentry from '@sentry/browser';
+// Named imports only: the SDK's chunk then holds just what these calls need.
+import {
+  addBreadcrumb,
+  captureException as sendException,
+  init,
+  setTag,
+  setUser,
+} from '@sentry/browser';
 import type { Breadcrumb, BrowserOptions } from '@sentry/browser';
 import { boundedText } from '../../common/log';
 import type { CrashReporter } from '../CrashReporter';
@@ -39,7 +46,7 @@ export function sentryCrashReporter(
     start(options, runner) {
       // An error of the start or of the runner rejects the start.
       return new Promise<void>((resolve) => {
-        Sentry.init({
+        init({
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
@@ -56,14 +63,14 @@ export function sentryCrashReporter(
       });
     },
     configureScope(userId, tags) {
-      Sentry.setUser({ id: userId });
-      for (const [name, value] of tags) Sentry.setTag(name, value);
+      setUser({ id: userId });
+      for (const [name, value] of tags) setTag(name, value);
     },
     captureException(error) {
-      Sentry.captureException(error, { mechanism: { type: 'guarded_zone', handled: false } });
+      sendException(error, { mechanism: { type: 'guarded_zone', handled: false } });
     },
     addNavigationBreadcrumb(state, from, to) {
-      Sentry.addBreadcrumb({
+      addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
         data: {
