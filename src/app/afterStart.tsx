@@ -1,7 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
+import { actionMenuView } from '../frame/PageAppBar';
 import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
+import { rateDialogView } from '../rating/RateDialog';
+import { searchCode } from '../search/useSearchForPage';
+import { tooltipView } from '../ui/LazyTooltip';
+import { prefetchWhenIdle } from '../ui/lazyView';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import type { FirstScreen } from './FirstScreen';
@@ -9,7 +14,16 @@ import { PageTheme } from '../ui/theme/PageTheme';
 import { appThemeOf } from '../ui/theme/themes';
 import { setUpAnalytics } from '../stats/analyticsSetUp';
 import { navigationBreadcrumbs } from '../stats/crashReporting';
-import { pageBuilders } from './pageBuilders';
+import { pageBuilders, prefetchedPages } from './pageBuilders';
+
+/** The code drawn after the first screen, fetched once it is up: likeliest first. */
+const LATER_VIEWS = [
+  tooltipView,
+  ...prefetchedPages,
+  ...searchCode,
+  actionMenuView,
+  rateDialogView,
+];
 
 /** Tells `onCommitted` once its children have been committed for the first time. */
 function Committed({ onCommitted, children }: { onCommitted: () => void; children: ReactNode }) {
@@ -19,7 +33,8 @@ function Committed({ onCommitted, children }: { onCommitted: () => void; childre
 
 /**
  * Runs once start-up has ended: the analytics listener, the root view, the analytics SDK, then
- * the app's updates. `firstScreen` hears when the root view's first screen is there.
+ * the app's updates. `firstScreen` hears when the root view's first screen is there; the code
+ * drawn later is fetched after that.
  */
 export function afterStart(
   definition: ProjectDefinition,
@@ -46,6 +61,7 @@ export function afterStart(
       </StrictMode>,
     );
   });
+  void firstScreen.idle().then(() => prefetchWhenIdle(LATER_VIEWS));
   setUpAnalytics(definition, services.platform, services.analytics);
   // New versions arrive once the first screen is up (the web build's service worker).
   services.platform.updates.start();

@@ -1,22 +1,26 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/model';
 import type { Argb } from '../definition/theme';
 import { placeActions, type AppBarAction, type LeadingButton } from './appBarActions';
 import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
+import { LazyTooltip } from '../ui/LazyTooltip';
+import { lazyView, useOnceTrue } from '../ui/lazyView';
 import { colorAtElevation, onPrimarySurface } from '../ui/theme/buildTheme';
 import { cssColor, isOpaque } from '../ui/theme/color';
 import type { TextStyle } from '../ui/theme/fonts';
 import { textStyleCss } from '../ui/theme/muiTheme';
 import type { Theme } from '../ui/theme/Theme';
+
+const ActionMenu = lazyView(() => import('./ActionMenu').then((m) => m.ActionMenu));
+
+/** The overflow menu's code, for fetching ahead of its first use. */
+export const actionMenuView = ActionMenu;
 
 /** Height of the app bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -31,11 +35,13 @@ function ActionButton({ action, size }: { action: AppBarAction; size: number }) 
       <DefinitionIcon family="MaterialIcons" codePoint={action.codePoint} size={size} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <LazyTooltip title={action.tooltip}>{button}</LazyTooltip> : button;
 }
 
 function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Theme }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Drawn from its first opening on, so that it closes with its transition.
+  const used = useOnceTrue(anchor !== null);
   return (
     <>
       <IconButton
@@ -45,30 +51,16 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
       >
         <MoreVertIcon style={{ fontSize: 24 }} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { mt: '50px', backgroundColor: cssColor(theme.backgroundColor) } },
-          list: { sx: { py: 1 } },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              action.run();
-            }}
-          >
-            {action.menuText}
-          </MenuItem>
-        ))}
-      </Menu>
+      {used && (
+        <Suspense fallback={null}>
+          <ActionMenu.View
+            actions={actions}
+            anchor={anchor}
+            background={cssColor(theme.backgroundColor)}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -186,7 +178,7 @@ export function PageAppBar({
               flex: 'none',
             }}
           >
-            <Tooltip title={LEADING_LABELS[leading]}>
+            <LazyTooltip title={LEADING_LABELS[leading]}>
               <IconButton
                 onClick={onLeading}
                 aria-label={LEADING_LABELS[leading]}
@@ -194,7 +186,7 @@ export function PageAppBar({
               >
                 <LeadingIcon leading={leading} size={leadingSize} />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           </div>
         )}
         <AppBarTitle className="page-title" textStyle={titleStyle}>

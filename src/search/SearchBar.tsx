@@ -2,9 +2,17 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+} from 'react';
 import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import { usePageSearch, useSearchContext } from './PageSearch';
+import { preloadMatcher } from './SearchRepository';
 
 export interface SearchBarColors {
   /** Fill of the field. */
@@ -35,6 +43,11 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
     ...colors,
   };
   const open = mode.kind === 'SearchOpen';
+
+  // The first query should not wait for the matcher's code (a failure is the query's to meet).
+  useEffect(() => {
+    preloadMatcher().catch(() => undefined);
+  }, []);
 
   const query = (value: string) => {
     void search.results.search(value, context);

@@ -1,3 +1,4 @@
+import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ProjectDefinition } from '../definition/model';
@@ -94,8 +95,23 @@ describe('SearchRepository.find over several keys', () => {
 
   it('scores white space by errors and distance from the start', () => {
     const keys = ['ab cd', 'abcd  x', 'a b'];
-    expect(rankKeys(keys, ' ')).toEqual(['a b', 'ab cd', 'abcd  x']);
-    expect(rankKeys(keys, '  ')).toEqual(['abcd  x', 'a b', 'ab cd']);
+    const rank = rankKeys(Fuse, keys);
+    expect(rank(' ')).toEqual(['a b', 'ab cd', 'abcd  x']);
+    expect(rank('  ')).toEqual(['abcd  x', 'a b', 'ab cd']);
+  });
+});
+
+describe('SearchRepository.find over several searches', () => {
+  it('searches the definition each call is given, never an index kept from another', async () => {
+    const repository = new SearchRepository();
+    const titles = async (query: string, source: ProjectDefinition) =>
+      (await repository.find(query, { definition: source })).map((r) => r.activity.title);
+    const beach = definitionWith([{ title: 'Beach', keywords: ['beach'] }]);
+    const snow = definitionWith([{ title: 'Snow', keywords: ['snow'] }]);
+    expect(await titles('beach', beach)).toEqual(['Beach']);
+    expect(await titles('beach', snow)).toEqual([]);
+    expect(await titles('snow', snow)).toEqual(['Snow']);
+    expect(await titles('beach', beach)).toEqual(['Beach']);
   });
 });
 

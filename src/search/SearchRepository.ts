@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { ActivityDefinition, ProjectDefinition } from '../definition/model';
 
 /** One found activity. */
@@ -51,41 +52,84 @@ export function buildKeywordIndex(
   return index;
 }
 
-/** The keys that match `pattern`, best score first; equal scores keep index order. */
-export function rankKeys(keys: readonly string[], pattern: string): string[] {
-  if (pattern.trim() === '') {
-    // Fuse hands back every item unscored for a query of white space only, so such a query
-    // is scored key by key with the same settings.
-    return keys
-      .map((key, order) => ({ key, order, result: Fuse.match(pattern, key, MATCHER_OPTIONS) }))
-      .filter(({ result }) => result.isMatch)
-      .sort((a, b) => a.result.score - b.result.score || a.order - b.order)
-      .map(({ key }) => key);
-  }
-  return new Fuse(keys, MATCHER_OPTIONS).search(pattern).map((result) => result.item);
+/** The matcher's class; its code is not part of the first screen. */
+export type Matcher = typeof Fuse;
+
+let loadedMatcher: Matcher | null = null;
+
+/** Fetches the matcher's code, ahead of the first search or for it. */
+export async function preloadMatcher(): Promise<Matcher> {
+  loadedMatcher ??= (await import('fuse.js')).default;
+  return loadedMatcher;
 }
 
-/** Finds activities by their search keywords, over every activity of the definition. */
+/** The keys that match a pattern, best score first; equal scores keep index order. */
+export type KeyRanking = (pattern: string) => string[];
+
+/** The ranking of `keys`, with one matcher made for all the patterns it ranks. */
+export function rankKeys(matcher: Matcher, keys: readonly string[]): KeyRanking {
+  const fuse = new matcher(keys, MATCHER_OPTIONS);
+  return (pattern) => {
+    if (pattern.trim() === '') {
+      // Fuse hands back every item unscored for a query of white space only, so such a query
+      // is scored key by key with the same settings.
+      return keys
+        .map((key, order) => ({ key, order, result: matcher.match(pattern, key, MATCHER_OPTIONS) }))
+        .filter(({ result }) => result.isMatch)
+        .sort((a, b) => a.result.score - b.result.score || a.order - b.order)
+        .map(({ key }) => key);
+    }
+    return fuse.search(pattern).map((result) => result.item);
+  };
+}
+
+/** The keyword index of one definition with the ranking of its keys. */
+interface IndexedDefinition {
+  readonly definition: ProjectDefinition;
+  readonly index: Map<string, ActivityDefinition[]>;
+  readonly rank: KeyRanking;
+}
+
+/**
+ * Finds activities by their search keywords, over every activity of the definition. The
+ * definition never changes, so its index and matcher are made once and kept for as long as it
+ * is the one searched: the results are those of an index built anew for every query.
+ */
 export class SearchRepository {
-  /** The activities matching `query`, best match first; rejects when the search fails. */
+  #indexed: IndexedDefinition | null = null;
+
+  /**
+   * The activities matching `query`, best match first; rejects when the search fails. The work
+   * is done in one piece; only the very first search may wait for the matcher's code.
+   */
   find(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
+    if (query === '') return Promise.resolve([]);
+    const matcher = loadedMatcher;
+    if (!matcher) return preloadMatcher().then((loaded) => this.#findNow(loaded, query, context));
     return new Promise((resolve) => {
-      resolve(findNow(query, context));
+      resolve(this.#findNow(matcher, query, context));
     });
   }
-}
 
-function findNow(query: string, context: SearchContext): readonly SearchResult[] {
-  if (query === '') return [];
-  const { definition } = context;
-  if (!definition) throw new Error('No project definition to search.');
-  const index = buildKeywordIndex(definition);
-  if (index.size === 0) return [];
-  const found = new Set<ActivityDefinition>();
-  for (const key of rankKeys([...index.keys()], query.slice(0, LONGEST_PATTERN))) {
-    const activities = index.get(key);
-    if (!activities) throw new Error(`Matched text is not a key of the index: "${key}"`);
-    for (const activity of activities) found.add(activity);
+  #findNow(matcher: Matcher, query: string, context: SearchContext): readonly SearchResult[] {
+    const { definition } = context;
+    if (!definition) throw new Error('No project definition to search.');
+    const { index, rank } = this.#indexOf(definition, matcher);
+    if (index.size === 0) return [];
+    const found = new Set<ActivityDefinition>();
+    for (const key of rank(query.slice(0, LONGEST_PATTERN))) {
+      const activities = index.get(key);
+      if (!activities) throw new Error(`Matched text is not a key of the index: "${key}"`);
+      for (const activity of activities) found.add(activity);
+    }
+    return [...found].map((activity) => ({ activity }));
   }
-  return [...found].map((activity) => ({ activity }));
+
+  #indexOf(definition: ProjectDefinition, matcher: Matcher): IndexedDefinition {
+    if (this.#indexed?.definition !== definition) {
+      const index = buildKeywordIndex(definition);
+      this.#indexed = { definition, index, rank: rankKeys(matcher, [...index.keys()]) };
+    }
+    return this.#indexed;
+  }
 }

@@ -1,9 +1,25 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
+import { lazyView, useOnceTrue } from '../ui/lazyView';
 import { PageSearchContext, useOwnPageSearch } from './PageSearch';
-import { SearchBar, type SearchBarColors } from './SearchBar';
+import type { SearchBarColors } from './SearchBar';
+import { preloadMatcher } from './SearchRepository';
 import { showsResults } from './SearchResultsHolder';
-import { SearchResultsView } from './SearchResultsView';
+
+// The bar and the results are drawn only once the page's search is first used; their code
+// (and the matcher's, fetched with the first query) stays out of the first screen.
+const SearchBar = lazyView(() => import('./SearchBar').then((m) => m.SearchBar));
+const SearchResultsView = lazyView(() =>
+  import('./SearchResultsView').then((m) => m.SearchResultsView),
+);
+
+/** The search's code (its views and the matcher), for fetching ahead of its first use. */
+export const searchCode = [
+  SearchBar,
+  SearchResultsView,
+  { preload: () => preloadMatcher().then(() => undefined) },
+];
 
 /** What a page frame places: the Search action's effect, the bar and the results. */
 export interface PageSearchViews {
@@ -22,18 +38,24 @@ export interface PageSearchViews {
 export function useSearchForPage(colors: SearchBarColors): PageSearchViews {
   const search = useOwnPageSearch();
   const showResults = showsResults(useHolderState(search.results));
+  const barUsed = useOnceTrue(useHolderState(search.mode).kind === 'SearchOpen');
+  const resultsUsed = useOnceTrue(showResults);
   return {
     openSearch: () => {
       search.mode.openSearch();
     },
-    searchBar: (
+    searchBar: barUsed && (
       <PageSearchContext value={search}>
-        <SearchBar colors={colors} />
+        <Suspense fallback={null}>
+          <SearchBar.View colors={colors} />
+        </Suspense>
       </PageSearchContext>
     ),
-    results: (
+    results: resultsUsed && (
       <PageSearchContext value={search}>
-        <SearchResultsView />
+        <Suspense fallback={<CenteredProgress label="Searching" />}>
+          <SearchResultsView.View />
+        </Suspense>
       </PageSearchContext>
     ),
     showResults,
