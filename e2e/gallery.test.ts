@@ -175,6 +175,8 @@ test('tiles that failed offline load when the connection comes back', async ({ p
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto('/');
+  // The gallery page's code arrives ahead of use once the app is idle; only the pictures fail.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
   await passInterstitial(page, galleryLayer(page));

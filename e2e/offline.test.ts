@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { deployCopy } from './deployment';
-import { galleries, passInterstitial, systemBack } from './support';
+import { allDrawable, galleries, passInterstitial, systemBack } from './support';
 
 // These tests run with the app's service worker, as the installed web app does.
 test.use({ serviceWorkers: 'allow', acceptDownloads: true });
@@ -20,25 +20,6 @@ async function visitOnline(page: Page) {
   await page.goto('/');
   await expect(layer(page, DASHBOARD)).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Whether every picture at `urls` can be drawn. */
-function allDrawable(page: Page, urls: readonly string[]) {
-  return page.evaluate(
-    (list) =>
-      Promise.all(
-        list.map(
-          (url) =>
-            new Promise<boolean>((resolve) => {
-              const img = new Image();
-              img.onload = () => resolve(img.naturalWidth > 0);
-              img.onerror = () => resolve(false);
-              img.src = url;
-            }),
-        ),
-      ),
-    urls,
-  );
 }
 
 async function openPicture(page: Page, route: string, position: number) {
@@ -66,8 +47,8 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   await page.reload();
   await expect(layer(page, DASHBOARD)).toBeVisible();
   const covers = await page
-    .locator('.dashboard-tile > :first-child')
-    .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage.slice(5, -2)));
+    .locator('.dashboard-tile img')
+    .evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src));
   expect(await allDrawable(page, covers)).toEqual(Array(6).fill(true));
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.locator('nav.drawer')).toBeVisible();

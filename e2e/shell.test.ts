@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousAxeFindings } from './axe';
-import { passInterstitial, systemBack, topOf, touchDrag } from './support';
+import { allDrawable, passInterstitial, systemBack, topOf, touchDrag } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const GALLERY_3 = '/photogallery_1618594306_3ae3056348';
@@ -49,21 +49,8 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
     expect(box).toMatchObject({ fills: true, fit: 'cover' });
   }
   // Every cover has loaded.
-  const loaded = await page.evaluate(
-    async (urls) => {
-      const results = await Promise.all(
-        urls.map(
-          (url) =>
-            new Promise<boolean>((resolve) => {
-              const img = new Image();
-              img.onload = () => resolve(img.naturalWidth > 0);
-              img.onerror = () => resolve(false);
-              img.src = url;
-            }),
-        ),
-      );
-      return results;
-    },
+  const loaded = await allDrawable(
+    page,
     boxes.map((b) => b.cover),
   );
   expect(loaded).toEqual(Array(6).fill(true));

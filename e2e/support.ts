@@ -82,3 +82,22 @@ export async function topOf(locator: Locator): Promise<number> {
   if (!box) throw new Error('not on the screen');
   return Math.round(box.y);
 }
+
+/** Whether every picture at `urls` can be drawn in the page. */
+export function allDrawable(page: Page, urls: readonly string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (url) =>
+            new Promise<boolean>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve(img.naturalWidth > 0);
+              img.onerror = () => resolve(false);
+              img.src = url;
+            }),
+        ),
+      ),
+    urls,
+  );
+}

@@ -6,9 +6,13 @@ import { lazyView } from '../ui/lazyView';
 
 // The start page comes with the first screen; the other pages' code is fetched apart from it
 // (see `prefetchedPages`).
-const GalleryPage = lazyView(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen));
-const AboutPage = lazyView(() => import('../about/AboutPage').then((m) => m.AboutPage));
-const PurchasePage = lazyView(() =>
+const GalleryPage = lazyView('the gallery page', () =>
+  import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
+);
+const AboutPage = lazyView('the about page', () =>
+  import('../about/AboutPage').then((m) => m.AboutPage),
+);
+const PurchasePage = lazyView('the purchase page', () =>
   import('../store/PurchaseScreen').then((m) => m.PurchaseScreen),
 );
 

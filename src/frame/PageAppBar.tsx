@@ -17,7 +17,9 @@ import type { TextStyle } from '../ui/theme/fonts';
 import { textStyleCss } from '../ui/theme/muiTheme';
 import type { Theme } from '../ui/theme/Theme';
 
-const ActionMenu = lazyView(() => import('./ActionMenu').then((m) => m.ActionMenu));
+const ActionMenu = lazyView('the overflow menu', () =>
+  import('./ActionMenu').then((m) => m.ActionMenu),
+);
 
 /** The overflow menu's code, for fetching ahead of its first use. */
 export const actionMenuView = ActionMenu;

@@ -15,7 +15,9 @@ export type RateDialogOpener = (
   onPressed: (choice: RateChoice) => Promise<void>,
 ) => Promise<RateChoice | undefined>;
 
-const RateDialog = lazyView(() => import('./RateDialogView').then((m) => m.RateDialog));
+const RateDialog = lazyView('the rate dialog', () =>
+  import('./RateDialogView').then((m) => m.RateDialog),
+);
 
 /** The dialog's code, for fetching ahead of its first showing. */
 export const rateDialogView = RateDialog;

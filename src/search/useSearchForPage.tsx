@@ -9,8 +9,8 @@ import { showsResults } from './SearchResultsHolder';
 
 // The bar and the results are drawn only once the page's search is first used; their code
 // (and the matcher's, fetched with the first query) stays out of the first screen.
-const SearchBar = lazyView(() => import('./SearchBar').then((m) => m.SearchBar));
-const SearchResultsView = lazyView(() =>
+const SearchBar = lazyView('the search bar', () => import('./SearchBar').then((m) => m.SearchBar));
+const SearchResultsView = lazyView('the search results', () =>
   import('./SearchResultsView').then((m) => m.SearchResultsView),
 );
 

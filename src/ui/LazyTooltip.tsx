@@ -2,7 +2,7 @@ import type { TooltipProps } from '@mui/material/Tooltip';
 import { createElement, type ReactElement } from 'react';
 import { lazyView, useArrivedView } from './lazyView';
 
-const Tooltip = lazyView<TooltipProps>(() =>
+const Tooltip = lazyView<TooltipProps>('the tooltip', () =>
   import('@mui/material/Tooltip').then((m) => m.default),
 );
 

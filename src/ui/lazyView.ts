@@ -1,14 +1,19 @@
 import { createElement, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { whenIdle } from '../common/idle';
+import { ChunkLoadError, LazyModule } from './lazyModule';
 
 /** A view whose code is fetched apart from the first screen's. */
 export interface LazyView<P> {
   /**
    * Draws the view. Until its code has arrived it suspends (the nearest Suspense boundary shows
-   * its fallback); once the code is there, for example after `preload`, it draws at once.
+   * its fallback); once the code is there, for example after `preload`, it draws at once. A
+   * failed fetch is thrown to the surrounding `ScreenBoundary`, whose retry fetches it again.
    */
   readonly View: (props: P) => ReactNode;
-  /** Fetches the code unless it is there or on its way; settles when it has arrived. */
+  /**
+   * Fetches the code unless it is there or on its way; settles when it has arrived. A failure
+   * is not kept: the next use fetches again.
+   */
   readonly preload: () => Promise<void>;
   /** The view's component once its code has arrived, else null. */
   readonly loaded: () => ComponentType<P> | null;
@@ -17,37 +22,38 @@ export interface LazyView<P> {
 }
 
 /**
- * A view loaded by `load` (an `import()` of its module) on first use or on `preload`. A failed
- * fetch is forgotten, so that the next use fetches again.
+ * A view loaded by `load` (an `import()` of its module, named `name` in a failure) on first use
+ * or on `preload`, through the same `LazyModule` as every lazily loaded screen.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyView<P> {
   let component: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
   let markArrived: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => {
     markArrived = resolve;
   });
-  const fetchCode = () => {
-    loading ??= load().then(
-      (loaded) => {
-        component = loaded;
-        markArrived();
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const module = new LazyModule(name, async () => {
+    const loaded = await load();
+    component = loaded;
+    markArrived();
+    return loaded;
+  });
   function View(props: P): ReactNode {
     // The same component on every render once loaded: the loaded module's own.
-    return createElement(component ?? use(fetchCode()), props);
+    return createElement(component ?? use(module.load()), props);
   }
   return {
     View,
-    preload: () => fetchCode().then(() => undefined),
+    preload: () =>
+      module.retry().then(
+        () => undefined,
+        (error: unknown) => {
+          if (error instanceof ChunkLoadError) error.allowRetry();
+          throw error;
+        },
+      ),
     loaded: () => component,
     arrived,
   };
