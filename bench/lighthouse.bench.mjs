@@ -166,6 +166,9 @@ async function accessibilityOf(browser, baseUrl, reach) {
     });
     await page.goto(baseUrl);
     await page.waitForSelector('.dashboard-tile', { visible: true });
+    // The views fetched ahead of use (tooltips, the search bar) arrive once the app is idle,
+    // and redraw the controls they wrap: let them land before a click.
+    await page.waitForNetworkIdle();
     await reach(page);
     const lhr = report(
       await snapshot(page, {
