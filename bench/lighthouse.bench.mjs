@@ -83,6 +83,8 @@ const button = (/** @type {string} */ label) => `button[aria-label="${label}"]`;
  * @param {string} target
  */
 async function clickPastInterstitial(page, selector, target) {
+  // A page takes no taps while a move is under way and just after it: wait for that to end.
+  await page.waitForSelector('.input-shield', { hidden: true });
   await page.click(selector);
   const shown = await page.waitForSelector(`${button('Close ad')}, ${target}`, { visible: true });
   if (await shown?.evaluate((el) => el.getAttribute('aria-label') === 'Close ad')) {
