@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import type { ActivityDefinition } from '../definition/model';
 import { BANNER_SIZE } from '../platform/AdNetwork';
 import { useOwned } from '../ui/holderHooks';
@@ -11,8 +11,32 @@ export interface BannerSlotProps {
   readonly activity: ActivityDefinition;
 }
 
+// Plain elements with fixed styles: the slot is on every page's first draw.
+const EMPTY: CSSProperties = { width: 0, height: 0 };
+const FRAME: CSSProperties = {
+  flexShrink: 0,
+  borderTop: '0.5px solid #000000',
+  paddingTop: 16,
+  paddingBottom: 8,
+};
+// The slot sits below the app bar, which already takes the top inset.
+const INSETS: CSSProperties = {
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+};
+const AD_BOX: CSSProperties = {
+  width: BANNER_SIZE.width,
+  height: BANNER_SIZE.height,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function EmptyBox() {
-  return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
+  return <div data-banner-slot="empty" style={EMPTY} />;
 }
 
 /**
@@ -34,43 +58,24 @@ function LiveBannerSlot({
   readonly service: BannerService;
   readonly activity: ActivityDefinition;
 }) {
-  const banner = useOwned(() => {
-    const created = service.bannerFor(activity);
-    return [created, () => created?.dispose()];
-  }, [service, activity]);
+  // The banner loads at its own pace: the page's first paint need not wait for its slot.
+  const banner = useOwned(
+    () => {
+      const created = service.bannerFor(activity);
+      return [created, () => created?.dispose()];
+    },
+    [service, activity],
+    { beforePaint: false },
+  );
 
   if (!banner) return <EmptyBox />;
   return (
-    <Box
-      data-banner-slot="banner"
-      sx={{
-        flexShrink: 0,
-        borderTop: '0.5px solid #000000',
-        paddingTop: '16px',
-        paddingBottom: '8px',
-      }}
-    >
-      {/* The slot sits below the app bar, which already takes the top inset. */}
-      <Box
-        sx={{
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <Box
-          sx={{
-            width: BANNER_SIZE.width,
-            height: BANNER_SIZE.height,
-            marginX: 'auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div data-banner-slot="banner" style={FRAME}>
+      <div style={INSETS}>
+        <div style={AD_BOX}>
           <BannerAdView banner={banner} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

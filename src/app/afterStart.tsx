@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
 import { actionMenuView } from '../frame/PageAppBar';
 import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
@@ -43,24 +43,20 @@ export function afterStart(
   firstScreen: FirstScreen,
 ): void {
   services.navigation.addListener(new AnalyticsNavigationListener(services.platform.preferences));
-  const root = createRoot(container);
-  // A transition: the first render yields to the browser now and then instead of holding it.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <Committed onCommitted={() => firstScreen.committed()}>
-          <AppRoot
-            definition={definition}
-            services={services}
-            pages={pageBuilders}
-            observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
-            frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
-            {...(services.platform.name === 'web' && { webBase: import.meta.env.BASE_URL })}
-          />
-        </Committed>
-      </StrictMode>,
-    );
-  });
+  createRoot(container).render(
+    <StrictMode>
+      <Committed onCommitted={() => firstScreen.committed()}>
+        <AppRoot
+          definition={definition}
+          services={services}
+          pages={pageBuilders}
+          observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
+          frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
+          {...(services.platform.name === 'web' && { webBase: import.meta.env.BASE_URL })}
+        />
+      </Committed>
+    </StrictMode>,
+  );
   void firstScreen.idle().then(() => prefetchWhenIdle(LATER_VIEWS));
   setUpAnalytics(definition, services.platform, services.analytics);
   // New versions arrive once the first screen is up (the web build's service worker).

@@ -59,8 +59,8 @@ export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
         aria-label={style.title}
         sx={TILE_SURFACE}
       >
-        {/* The cover as an image, so that the browser fetches it early (the built page
-            preloads it) and at high priority. */}
+        {/* The cover as an image, so that the browser fetches it at high priority as soon as
+            the tile is drawn (the built page preloads the first one). */}
         <img
           className="dashboard-tile-cover"
           src={thumbnailUrl(style.image)}

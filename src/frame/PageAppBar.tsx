@@ -24,16 +24,15 @@ const ActionMenu = lazyView('the overflow menu', () =>
 /** The overflow menu's code, for fetching ahead of its first use. */
 export const actionMenuView = ActionMenu;
 
+/** Every button of the bar, at least 48 square: one style for all. */
+const BAR_BUTTON = { p: 1, color: 'inherit', minWidth: 48, minHeight: 48 } as const;
+
 /** Height of the app bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
 
 function ActionButton({ action, size }: { action: AppBarAction; size: number }) {
   const button = (
-    <IconButton
-      onClick={action.run}
-      aria-label={action.tooltip ?? action.menuText}
-      sx={{ p: 1, color: 'inherit', minWidth: 48, minHeight: 48 }}
-    >
+    <IconButton onClick={action.run} aria-label={action.tooltip ?? action.menuText} sx={BAR_BUTTON}>
       <DefinitionIcon family="MaterialIcons" codePoint={action.codePoint} size={size} />
     </IconButton>
   );
@@ -49,7 +48,7 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
       <IconButton
         aria-label="Show menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: 1, color: 'inherit', minWidth: 48, minHeight: 48 }}
+        sx={BAR_BUTTON}
       >
         <MoreVertIcon style={{ fontSize: 24 }} />
       </IconButton>
@@ -181,11 +180,7 @@ export function PageAppBar({
             }}
           >
             <LazyTooltip title={LEADING_LABELS[leading]}>
-              <IconButton
-                onClick={onLeading}
-                aria-label={LEADING_LABELS[leading]}
-                sx={{ p: 1, color: 'inherit' }}
-              >
+              <IconButton onClick={onLeading} aria-label={LEADING_LABELS[leading]} sx={BAR_BUTTON}>
                 <LeadingIcon leading={leading} size={leadingSize} />
               </IconButton>
             </LazyTooltip>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import { createContext, useContext, useEffectEvent, useLayoutEffect } from 'react';
 import type { Navigator, Route } from './Navigator';
 
 export interface RouteContextValue {
@@ -22,12 +22,13 @@ export function useNavigator(): Navigator {
 
 /**
  * While `enabled`, the system back asks `handler` first; when it returns true the back is
- * handled and nothing is popped.
+ * handled and nothing is popped. It takes effect with the render that enables it, before the
+ * screen is painted, so that no back pressed in between slips past it.
  */
 export function useBackInterceptor(handler: () => boolean, enabled = true): void {
   const { navigator, route } = useRouteContext();
   const intercept = useEffectEvent(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!enabled) return undefined;
     return navigator.interceptBack(route, () => intercept());
   }, [navigator, route, enabled]);

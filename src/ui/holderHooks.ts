@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffectEvent,
   useLayoutEffect,
@@ -28,18 +29,27 @@ export function useStateReaction<S>(holder: StateHolder<S>, reaction: StateListe
  * shown, and again when a dependency changes, and returns it with the function that releases it.
  * Null until the first one exists. Made in an effect rather than during render, so that exactly
  * one live instance exists per shown component, also when StrictMode mounts it a second time.
+ *
+ * The component draws again with the object before the screen is painted, unless `beforePaint`
+ * is false: then that draw may come after the paint, so that the first paint of a page does not
+ * wait for everything else that was set to run after it (for an object the page does not need to
+ * be there at once, such as a banner that loads anyway).
  */
 export function useOwned<T>(
   create: () => readonly [owned: T, release: () => void],
   deps: DependencyList,
+  { beforePaint = true }: { beforePaint?: boolean } = {},
 ): T | null {
   const [owned, setOwned] = useState<T | null>(null);
   useLayoutEffect(() => {
     const [created, release] = create();
     // The one place where an effect stores what it made: the owned object must not be made
     // during render, where StrictMode would make and leak a second one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setOwned(() => created);
+    const store = () => {
+      setOwned(() => created);
+    };
+    if (beforePaint) store();
+    else startTransition(store);
     return release;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps, checked at its call
   }, deps);

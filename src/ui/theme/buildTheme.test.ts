@@ -14,7 +14,7 @@ import {
 import { BLACK, WHITE } from './color';
 import { applyFontFamily } from './fonts';
 import { textStyleCss, toMuiTheme } from './muiTheme';
-import { appThemeOf, pageThemeOf } from './themes';
+import { appThemeOf, muiThemeOf, pageThemeOf } from './themes';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
 const activity = (route: string) => {
@@ -185,5 +185,16 @@ describe('font lookup', () => {
       textStyles: { ...APP_TEXT_STYLES, button: { ...base, fontFamily: 'Papyrus' } },
     };
     expect(() => buildAppTheme(broken)).toThrow("No font family by name 'Papyrus' was found.");
+  });
+});
+
+describe('MUI themes', () => {
+  it('are shared by page themes that MUI draws alike, and made apart for others', () => {
+    const app = muiThemeOf(appThemeOf(definition));
+    // The dashboard's theme adds only an app bar style, which the page draws itself.
+    expect(muiThemeOf(pageThemeOf(definition, activity(DASHBOARD_ROUTE)))).toBe(app);
+    const drawer = muiThemeOf(buildDrawerTheme(definition.drawer, appThemeOf(definition)));
+    expect(drawer).not.toBe(app);
+    expect(drawer.palette.mode).toBe('light');
   });
 });

@@ -55,10 +55,15 @@ function typography(textTheme: TextTheme): NonNullable<ThemeOptions['typography'
 
 /** The MUI theme that draws `theme`. */
 export function toMuiTheme(theme: Theme): MuiTheme {
+  return createTheme(muiThemeOptions(theme));
+}
+
+/** What the MUI theme of `theme` is made from: two themes with equal options draw alike. */
+export function muiThemeOptions(theme: Theme): ThemeOptions {
   const { scheme } = theme;
   const body = theme.textTheme.bodyText2;
   const onBackground = cssColor(scheme.onBackground);
-  return createTheme({
+  return {
     palette: {
       mode: theme.brightness,
       primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(scheme.onPrimary) },
@@ -79,5 +84,5 @@ export function toMuiTheme(theme: Theme): MuiTheme {
       MuiSvgIcon: { defaultProps: { fontSize: 'inherit' } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     },
-  });
+  };
 }

@@ -2,13 +2,16 @@ import type { Theme as MuiTheme } from '@mui/material/styles';
 import type { ActivityDefinition, ProjectDefinition } from '../../definition/model';
 import type { ThemeDefinition } from '../../definition/theme';
 import { buildActivityTheme, buildAppTheme } from './buildTheme';
-import { toMuiTheme } from './muiTheme';
+import { createTheme } from '@mui/material/styles';
+import { muiThemeOptions } from './muiTheme';
 import type { Theme } from './Theme';
 
 // Themes are built once per theme definition and kept as long as the definition lives.
 const appThemes = new WeakMap<ThemeDefinition, Theme>();
 const activityThemes = new WeakMap<ThemeDefinition, Theme>();
 const muiThemes = new WeakMap<Theme, MuiTheme>();
+// Page themes that differ only where MUI does not look (an app bar style) share one MUI theme.
+const muiThemesByOptions = new Map<string, MuiTheme>();
 
 /** The definition's own theme. */
 export function appThemeOf(definition: ProjectDefinition): Theme {
@@ -32,11 +35,14 @@ export function pageThemeOf(definition: ProjectDefinition, activity: ActivityDef
   return theme;
 }
 
-/** The MUI theme of `theme`, made once per theme. */
+/** The MUI theme of `theme`, made once per theme and shared by themes that MUI draws alike. */
 export function muiThemeOf(theme: Theme): MuiTheme {
   let mui = muiThemes.get(theme);
   if (!mui) {
-    mui = toMuiTheme(theme);
+    const options = muiThemeOptions(theme);
+    const key = JSON.stringify(options);
+    mui = muiThemesByOptions.get(key) ?? createTheme(options);
+    muiThemesByOptions.set(key, mui);
     muiThemes.set(theme, mui);
   }
   return mui;
