@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
 import { webAppManifest } from './src/app/webAppManifest';
 import { buildCorvellaDefinition } from './src/definition/corvella';
@@ -114,6 +115,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    resolve: { alias: PREACT_FOR_REACT },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {
@@ -122,9 +124,10 @@ export default defineConfig(({ mode }) => {
       sourcemap: 'hidden',
       // Fonts stay files, however small, so that the policy allows fonts from the app only.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-      // The first screen's one chunk (React, MUI, crash reporting, the app) is about 710 KB before
-      // gzip; `npm run bench` tracks its real size. The viewer and crop screens are their own chunks.
-      chunkSizeWarningLimit: 800,
+      // The first screen's chunk (the React compatibility layer, MUI, the app) is about 280 KB
+      // before gzip; `npm run bench` tracks what the first screen fetches. Pages, rare views, the
+      // crash reporting SDK, the viewer and the crop screen are chunks of their own.
+      chunkSizeWarningLimit: 320,
     },
   };
 });

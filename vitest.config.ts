@@ -2,9 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
+import { PREACT_FOR_REACT_IN_TESTS } from './scripts/preactCompat.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  // The tests run on what ships.
+  resolve: { alias: PREACT_FOR_REACT_IN_TESTS },
   test: {
     projects: [
       {
