@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
+import { drawerView } from '../frame/drawer/openDrawer';
 import { actionMenuView } from '../frame/PageAppBar';
 import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
 import { rateDialogView } from '../rating/RateDialog';
 import { searchCode } from '../search/useSearchForPage';
 import { tooltipView } from '../ui/LazyTooltip';
+import { updateSnackbarView } from '../ui/UpdatePrompt';
 import { prefetchWhenIdle } from '../ui/lazyView';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
@@ -20,9 +22,11 @@ import { pageBuilders, prefetchedPages } from './pageBuilders';
 const LATER_VIEWS = [
   tooltipView,
   ...prefetchedPages,
+  drawerView,
   ...searchCode,
   actionMenuView,
   rateDialogView,
+  updateSnackbarView,
 ];
 
 /** Tells `onCommitted` once its children have been committed for the first time. */

@@ -1,6 +1,7 @@
 // Only the Latin subsets: every text of the definition is Latin (see fontSubsets.test.ts).
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
+import { nextTask } from '../common/idle';
 import { silenceDebugPrint } from '../common/log';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { readSettings } from '../definition/settings';
@@ -26,13 +27,15 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 // Crash reporting runs start-up as part of its own start, without waiting for it. The root view
 // is attached whether start-up ran to its end or stopped with an error; the error itself goes
-// to the zone.
+// to the zone. It is attached in a task of its own, so that the last start-up steps and the
+// first render are not one long task.
 void startCrashReporting(definition, platform.crashReporter, () => {
   const { services, done } = startUp(definition, platform);
   void done
     .catch((error: unknown) => {
       zone.report(error);
     })
+    .then(nextTask)
     .then(() => {
       afterStart(definition, services, container, firstScreen);
     });

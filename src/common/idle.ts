@@ -28,3 +28,18 @@ export function afterNextPaint(): Promise<void> {
     });
   });
 }
+
+/**
+ * Settles in a task of its own, right after the current one: work split this way is two short
+ * tasks instead of one long one, with the browser free to take input in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

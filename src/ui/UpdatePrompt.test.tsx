@@ -6,7 +6,8 @@ import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAppUpdates } from '../platform/fakes/FakeAppUpdates';
 import { DefinitionContext } from './DefinitionContext';
 import { seriousAxeFindings } from './testing/axeFindings';
-import { RELOAD_TEXT, UPDATE_MESSAGE, UpdatePrompt } from './UpdatePrompt';
+import { UpdatePrompt } from './UpdatePrompt';
+import { RELOAD_TEXT, UPDATE_MESSAGE } from './UpdateSnackbar';
 
 describe('UpdatePrompt', () => {
   it('stays hidden until a new version is ready, then RELOAD applies it', async () => {

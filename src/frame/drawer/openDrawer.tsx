@@ -2,7 +2,15 @@ import type { ProjectDefinition } from '../../definition/model';
 import type { Navigator } from '../../navigation/Navigator';
 import { buildDrawerTheme } from '../../ui/theme/buildTheme';
 import type { Theme } from '../../ui/theme/Theme';
-import { DrawerView } from './DrawerView';
+import { Suspense } from 'react';
+import { lazyView } from '../../ui/lazyView';
+
+const DrawerView = lazyView('the navigation drawer', () =>
+  import('./DrawerView').then((m) => m.DrawerView),
+);
+
+/** The drawer's code, fetched ahead once the first screen is up. */
+export const drawerView = DrawerView;
 
 /**
  * Opens the drawer as a route over the page, so that the system back closes it. Its theme is
@@ -14,7 +22,11 @@ export function openDrawer(
   pageTheme: Theme,
 ): void {
   void navigator.push({
-    build: () => <DrawerView theme={buildDrawerTheme(definition.drawer, pageTheme)} />,
+    build: () => (
+      <Suspense fallback={null}>
+        <DrawerView.View theme={buildDrawerTheme(definition.drawer, pageTheme)} />
+      </Suspense>
+    ),
     opaque: false,
   });
 }
