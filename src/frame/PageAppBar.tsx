@@ -115,7 +115,8 @@ function LeadingIcon({ leading, size }: { leading: Exclude<LeadingButton, 'none'
 
 /** A page's own app bar title and colours, in place of the activity's title and the theme's. */
 export interface AppBarLook {
-  readonly title?: string;
+  /** The title text, or a view that draws it (one that follows a change by itself). */
+  readonly title?: ReactNode;
   readonly background?: Argb;
   /** The title's and the buttons' colour on that background. */
   readonly foreground?: Argb;

@@ -108,6 +108,21 @@ describe('PictureViewerScreen', () => {
     expect(document.querySelector('.MuiDialog-root')).toBeNull();
   });
 
+  it('names its dialog and app bar after the picture shown, page after page', async () => {
+    await renderViewer();
+    const [, , third, fourth, fifth] = gallery.photos.map((photo) => photo.title);
+    const dialog = (name: string | undefined) => page.getByRole('dialog', { name, exact: true });
+    await expect.element(dialog(third)).toBeVisible();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(dialog(fourth)).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: fourth })).toBeVisible();
+    // With the controls hidden the app bar is gone; the dialog's name still follows the page.
+    await page.getByRole('img', { name: fourth, exact: true }).click();
+    await expect.poll(() => document.querySelector('.viewer-app-bar')).toBeNull();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(dialog(fifth)).toBeInTheDocument();
+  });
+
   it('toggles the controls on a lone mouse click, and a double click only zooms', async () => {
     await renderViewer();
     const picture = page.getByRole('img', { name: gallery.photos[2]?.title, exact: true });

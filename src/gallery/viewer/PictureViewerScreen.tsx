@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -25,6 +25,7 @@ import { useSharing } from './useSharing';
 import { useViewerControls } from './useViewerControls';
 import { useViewerFocus } from './useViewerFocus';
 import { useWallpaperReactions } from './useWallpaperReactions';
+import { PictureTitle, useViewerPage } from './ViewerPage';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
 
@@ -89,7 +90,9 @@ function Viewer({
 }: PictureViewerProps & { theme: Theme; platform: Platform; holders: ViewerHolders }) {
   const { navigator, isCurrent } = useRouteContext();
   const view = useRef<ZoomableGalleryHandle>(null);
-  const [position, setPosition] = useState(startPosition);
+  // The page on screen, read when acted on: a page change draws only the title again.
+  const page = useViewerPage(startPosition);
+  const titleId = useId();
   const notices = useNotice();
   const controls = useViewerControls(view);
   const crop = useCropFlow(holders.crop);
@@ -101,7 +104,7 @@ function Viewer({
   const leave = useLeaveViewer({
     gallery,
     pictures,
-    position,
+    page,
     view,
     cropShown: crop.state.kind === 'CropImageReady',
   });
@@ -142,9 +145,10 @@ function Viewer({
 
   const background = controls.visible ? cssColor(theme.backgroundColor) : '#000000';
   const setAsWallpaper = () => {
-    const picture = pictures[position];
+    const picture = pictures[page.state];
     if (picture) crop.start(picture);
   };
+  const title = <PictureTitle page={page} pictures={pictures} />;
   return (
     <div
       ref={dialogRef}
@@ -152,7 +156,7 @@ function Viewer({
       data-chrome={controls.visible ? 'shown' : 'hidden'}
       role="dialog"
       aria-modal="true"
-      aria-label={pictures[position]?.title ?? ''}
+      aria-labelledby={titleId}
       tabIndex={-1}
       onKeyDown={(event) => {
         // Enter or Space on the picture toggles the controls, as a tap does.
@@ -170,14 +174,17 @@ function Viewer({
         background,
       }}
     >
+      {/* The dialog's name: the title of the picture shown, also while the controls are hidden. */}
+      <PictureTitle page={page} pictures={pictures} id={titleId} hidden />
       <div className="viewer-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ZoomableGallery
           ref={view}
           pictures={pictures}
-          initialPage={position}
+          // Drawn anew after the crop screen: it opens on the page that was shown.
+          initialPage={page.state}
           background={background}
           keyboardEnabled={isCurrent}
-          onPageChange={setPosition}
+          onPageChange={(shown) => page.show(shown)}
           onPictureTap={controls.toggle}
           onScaleStateChange={controls.onScaleStateChange}
           onEscape={leave}
@@ -195,7 +202,7 @@ function Viewer({
               leading="back"
               onLeading={leave}
               elevation={4}
-              look={{ title: pictures[position]?.title ?? '' }}
+              look={{ title }}
             />
           </div>
         )}

@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import { useBackInterceptor, useRouteContext } from '../../navigation/RouteContext';
 import { heroTag } from '../heroTag';
+import type { ViewerPage } from './ViewerPage';
 import { revealTile, runSharedTransition } from './sharedTransition';
 import type { ZoomableGalleryHandle } from './ZoomableGallery';
 
@@ -9,7 +10,7 @@ export interface LeaveViewerInput {
   readonly gallery: PhotoGalleryActivity;
   readonly pictures: readonly GalleryPhoto[];
   /** The page on screen. */
-  readonly position: number;
+  readonly page: ViewerPage;
   readonly view: RefObject<ZoomableGalleryHandle | null>;
   /** True while the crop screen stands in the viewer's place: no picture moves back then. */
   readonly cropShown: boolean;
@@ -22,7 +23,7 @@ export interface LeaveViewerInput {
 export function useLeaveViewer({
   gallery,
   pictures,
-  position,
+  page,
   view,
   cropShown,
 }: LeaveViewerInput): () => void {
@@ -35,6 +36,7 @@ export function useLeaveViewer({
     // The viewer takes no more taps while the picture moves back into its tile.
     const release = navigator.holdInput();
     const picture = cropShown ? null : (view.current?.currentPicture() ?? null);
+    const position = page.state;
     void (async () => {
       try {
         const tile = picture

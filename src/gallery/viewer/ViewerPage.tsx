@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StateHolder } from '../../common/StateHolder';
+import type { GalleryPhoto } from '../../definition/model';
+import { useHolderState } from '../../ui/holderHooks';
+
+/**
+ * The page the viewer shows. A page change touches only what reads it (the title); the rest of
+ * the viewer reads the page when it acts on it, and is not drawn again.
+ */
+export class ViewerPage extends StateHolder<number> {
+  /** The view has moved to `page`. */
+  show(page: number): void {
+    this.emit(page);
+  }
+}
+
+/** The viewer's page, made once for its lifetime, starting at `startPage`. */
+export function useViewerPage(startPage: number): ViewerPage {
+  const [page] = useState(() => new ViewerPage(startPage));
+  return page;
+}
+
+/** The title of the picture on the page shown; drawn again on each page change. */
+export function PictureTitle({
+  page,
+  pictures,
+  ...element
+}: {
+  page: ViewerPage;
+  pictures: readonly GalleryPhoto[];
+  id?: string;
+  hidden?: boolean;
+}) {
+  const shown = useHolderState(page);
+  return <span {...element}>{pictures[shown]?.title ?? ''}</span>;
+}
