@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GalleryPhoto } from '../../definition/model';
 import { useHolderState } from '../../ui/holderHooks';
 import { CropController } from '../crop/CropController';
-import { cropToPng } from '../crop/cropImage';
+import { cropOffThread } from '../crop/cropOffThread';
 import type { CropSession, CropState } from '../crop/CropSession';
 import { loadCropScreen } from './lazyCropScreen';
 
@@ -39,7 +39,7 @@ export function useCropFlow(session: CropSession): CropFlow {
         session.cropFailed(error);
         return;
       }
-      void session.crop(() => cropToPng(bytes, geometry));
+      void session.crop(() => cropOffThread(bytes, geometry));
     },
     close: () => session.cancel(),
     fail: (error) => session.cropFailed(error),

@@ -33,7 +33,7 @@ export function capacitorTempFiles(): TempFiles {
       await Filesystem.writeFile({
         directory: Directory.Cache,
         path: await relative(path),
-        data: toBase64(bytes),
+        data: await toBase64(bytes),
         recursive: true,
       });
     },
@@ -47,13 +47,24 @@ export function capacitorTempFiles(): TempFiles {
   };
 }
 
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
+/**
+ * `bytes` in Base64, by the browser's own encoder: a cropped picture of several megabytes takes
+ * no long stretch of script.
+ */
+export async function toBase64(bytes: Uint8Array): Promise<string> {
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const { result } = reader;
+      if (typeof result === 'string') resolve(result);
+      else reject(new Error('The bytes were not read as text.'));
+    };
+    reader.onerror = () => {
+      reject(reader.error ?? new Error('The bytes could not be read.'));
+    };
+    reader.readAsDataURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
 export function fromBase64(base64: string): Uint8Array {
