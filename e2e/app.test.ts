@@ -10,3 +10,17 @@ test('the app starts on the start route without errors', async ({ page }) => {
   await expect(page).toHaveTitle('Corvella');
   expect(errors).toEqual([]);
 });
+
+test('the page describes the app, and robots.txt is a text file, not the app', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /photo galleries/,
+  );
+  const robots = await request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toContain('text/plain');
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});
