@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -25,7 +25,7 @@ import { useSharing } from './useSharing';
 import { useViewerControls } from './useViewerControls';
 import { useViewerFocus } from './useViewerFocus';
 import { useWallpaperReactions } from './useWallpaperReactions';
-import { PictureTitle, useViewerPage } from './ViewerPage';
+import { PictureTitle, useNamedAfterPage, useViewerPage } from './ViewerPage';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
 
@@ -92,7 +92,6 @@ function Viewer({
   const view = useRef<ZoomableGalleryHandle>(null);
   // The page on screen, read when acted on: a page change draws only the title again.
   const page = useViewerPage(startPosition);
-  const titleId = useId();
   const notices = useNotice();
   const controls = useViewerControls(view);
   const crop = useCropFlow(holders.crop);
@@ -112,6 +111,8 @@ function Viewer({
     controlsVisible: controls.visible,
     cropShown: crop.state.kind === 'CropImageReady',
   });
+  // The dialog is named after the picture shown, page after page, without drawing it again.
+  useNamedAfterPage(dialogRef, page, pictures);
   const share = useSharing({
     pictures,
     view,
@@ -156,7 +157,7 @@ function Viewer({
       data-chrome={controls.visible ? 'shown' : 'hidden'}
       role="dialog"
       aria-modal="true"
-      aria-labelledby={titleId}
+      aria-label={pictures[page.state]?.title ?? ''}
       tabIndex={-1}
       onKeyDown={(event) => {
         // Enter or Space on the picture toggles the controls, as a tap does.
@@ -174,8 +175,6 @@ function Viewer({
         background,
       }}
     >
-      {/* The dialog's name: the title of the picture shown, also while the controls are hidden. */}
-      <PictureTitle page={page} pictures={pictures} id={titleId} hidden />
       <div className="viewer-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ZoomableGallery
           ref={view}

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { StateHolder } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
-import { useHolderState } from '../../ui/holderHooks';
+import { useHolderState, useStateReaction } from '../../ui/holderHooks';
 
 /**
  * The page the viewer shows. A page change touches only what reads it (the title); the rest of
@@ -24,13 +24,24 @@ export function useViewerPage(startPage: number): ViewerPage {
 export function PictureTitle({
   page,
   pictures,
-  ...element
 }: {
   page: ViewerPage;
   pictures: readonly GalleryPhoto[];
-  id?: string;
-  hidden?: boolean;
 }) {
   const shown = useHolderState(page);
-  return <span {...element}>{pictures[shown]?.title ?? ''}</span>;
+  return <span>{pictures[shown]?.title ?? ''}</span>;
+}
+
+/**
+ * Keeps the accessible name of `element` (drawn with the title of the page then shown) on the
+ * title of the picture shown, without drawing it again.
+ */
+export function useNamedAfterPage(
+  element: RefObject<HTMLElement | null>,
+  page: ViewerPage,
+  pictures: readonly GalleryPhoto[],
+): void {
+  useStateReaction(page, (shown) => {
+    element.current?.setAttribute('aria-label', pictures[shown]?.title ?? '');
+  });
 }
