@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
-import { drawerView } from '../frame/drawer/openDrawer';
 import { actionMenuView } from '../frame/PageAppBar';
 import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
 import { rateDialogView } from '../rating/RateDialog';
@@ -22,7 +21,6 @@ import { pageBuilders, prefetchedPages } from './pageBuilders';
 const LATER_VIEWS = [
   tooltipView,
   ...prefetchedPages,
-  drawerView,
   ...searchCode,
   actionMenuView,
   rateDialogView,
