@@ -13,9 +13,12 @@ afterEach(() => {
 
 describe('showDetachedNotice', () => {
   it('hides after 4 seconds, also under a resting mouse pointer, and leaves nothing behind', async () => {
+    const shownAt = performance.now();
     showDetachedNotice('Saved.', theme);
     await userEvent.hover(page.getByText('Saved.'));
-    await new Promise((resolve) => setTimeout(resolve, 3600));
+    // 3.6 s after it was shown, however long the pointer took to get there.
+    const left = 3600 - (performance.now() - shownAt);
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
     await expect.element(page.getByText('Saved.')).toBeVisible();
     await expect.poll(() => notices().length, { timeout: 1500 }).toBe(0);
   });
