@@ -145,6 +145,8 @@ const SCREENS = [
     'crop',
     async (page) => {
       await openViewer(page);
+      // The viewer takes taps once the move that opened it is over.
+      await page.waitForSelector('.input-shield', { hidden: true });
       await page.click('.picture-viewer button ::-p-text(SET AS WALLPAPER)');
       await page.waitForSelector('pierce/.crop-corner-handle', { visible: true });
     },
