@@ -56,6 +56,36 @@ function sourceMapsAside(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the first screen's chunk runs while the app starts, so V8 is told to
+ * compile them all as the chunk is parsed rather than each on its first call, in the middle of
+ * the first render (V8's explicit compile hints: a comment on the file's first line).
+ */
+function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'corvella-compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own rewriting, which puts its helpers at the very start of a chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = HINT + chunk.code;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            // One more line, with nothing mapped on it.
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** Full pictures kept once shown: at most this many (every picture of the app fits)… */
 const PICTURE_CACHE_ENTRIES = 100;
 /** …each for this long after it was stored. */
@@ -72,6 +102,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
+      compileEntryEagerly(),
       preloadCovers(startScreenCovers(definition)),
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons and every thumbnail;
