@@ -117,7 +117,7 @@ export default defineConfig(({ mode }) => {
         // The glob below takes the icons already.
         includeManifestIcons: false,
         workbox: {
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png}', 'thumbnails/**/*.jpg'],
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png}', 'thumbnails/**/*.webp'],
           globIgnores: ['downloaded_assets/**'],
           // Every app address opens the app; addresses of files (a picture, the worker) do not.
           navigateFallback: `${base}index.html`,

@@ -8,6 +8,7 @@ import {
   passInterstitial,
   settled,
   systemBack,
+  thumbnailOf,
 } from './support';
 
 const first = FIRST_GALLERY;
@@ -87,9 +88,7 @@ test('shows the progress indicator, then 15 thumbnails in 5 rows of 3 in definit
   expect(new Set(cells.map((c) => c.x)).size).toBe(3);
   const sorted = [...cells].sort((a, b) => a.y - b.y || a.x - b.x);
   expect(sorted).toEqual(cells);
-  expect(cells.map((c) => c.src)).toEqual(
-    first.stamps.map((s) => `/thumbnails/400/${assetPath(s)}`),
-  );
+  expect(cells.map((c) => c.src)).toEqual(first.stamps.map((s) => `/${thumbnailOf(assetPath(s))}`));
   expect(cells.map((c) => c.tag)).toEqual(cells.map((_, i) => String(i)));
   for (const c of cells) expect(Math.abs(c.w - c.h)).toBeLessThan(0.5);
   const [a, b] = cells;
@@ -159,7 +158,7 @@ test('a tile whose file is missing shows the error icon while the others draw', 
   page,
 }) => {
   const missing = first.stamps[4] ?? 0;
-  await page.route(`**/thumbnails/400/${assetPath(missing)}`, (route) =>
+  await page.route(`**/${thumbnailOf(assetPath(missing))}`, (route) =>
     route.fulfill({ status: 404 }),
   );
   await openGallery(page);
@@ -190,7 +189,7 @@ test('a tile whose thumbnail does not come within its time limit shows the error
   page,
 }) => {
   const stalled = first.stamps[2] ?? 0;
-  await page.route(`**/thumbnails/400/${assetPath(stalled)}`, () => undefined);
+  await page.route(`**/${thumbnailOf(assetPath(stalled))}`, () => undefined);
   await page.clock.install();
   await openGallery(page);
   const tile = tiles(page).nth(2);

@@ -44,7 +44,7 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
     expect(box.x).toBe(i % 2 === 0 ? 0 : Math.round(boxes[1]?.x ?? -1));
     expect(Math.abs(box.w - box.h)).toBeLessThan(1);
     expect(box.cover).toMatch(
-      /thumbnails\/544\/downloaded_assets\/photogallery_.*\/file_\d{13}\.jpg/,
+      /thumbnails\/544\/downloaded_assets\/photogallery_.*\/file_\d{13}\.webp/,
     );
     expect(box).toMatchObject({ fills: true, fit: 'cover' });
   }

@@ -45,6 +45,21 @@ export const FIRST_GALLERY: GallerySource = first;
 export const firstGalleryAsset = (stamp: number) =>
   `downloaded_assets/${FIRST_GALLERY.route.slice(1)}/file_${stamp}.jpg`;
 
+const thumbnails = new Map(
+  (
+    JSON.parse(
+      readFileSync(new URL('../src/generated/pictureManifest.json', import.meta.url), 'utf8'),
+    ) as { pictures: { path: string; thumbnail: string }[] }
+  ).pictures.map((p) => [p.path, p.thumbnail]),
+);
+
+/** Path of the thumbnail of the picture at `assetPath`, as the picture script wrote it. */
+export function thumbnailOf(assetPath: string): string {
+  const thumbnail = thumbnails.get(assetPath);
+  if (!thumbnail) throw new Error(`No thumbnail of ${assetPath} in the picture manifest.`);
+  return thumbnail;
+}
+
 export const galleryLayer = (page: Page) =>
   page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`);
 export const galleryTiles = (page: Page) => galleryLayer(page).locator('.picture-tile');

@@ -270,8 +270,10 @@ async function write(path, buffer) {
   await writeFile(path, buffer);
 }
 
+// Thumbnails are WebP: about half the bytes of a JPEG of the same look, in every browser and
+// web view the app runs in.
 const thumbnailPath = (/** @type {Picture} */ picture) =>
-  `thumbnails/${THUMBNAIL[picture.role]}/${picture.path}`;
+  `thumbnails/${THUMBNAIL[picture.role]}/${picture.path.replace(/\.jpg$/, '.webp')}`;
 
 /** @param {Picture} picture */
 async function generate(picture) {
@@ -290,10 +292,7 @@ async function generate(picture) {
     const side = THUMBNAIL[picture.role];
     await write(
       thumb,
-      await sharp(full)
-        .resize(side, side, { fit: 'cover' })
-        .jpeg({ quality: 78, mozjpeg: true })
-        .toBuffer(),
+      await sharp(full).resize(side, side, { fit: 'cover' }).webp({ quality: 75 }).toBuffer(),
     );
     made = true;
   }

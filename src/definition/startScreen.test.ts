@@ -12,7 +12,7 @@ describe('startScreenCovers', () => {
     expect(covers).toHaveLength(6);
     for (const cover of covers)
       expect(cover).toMatch(
-        /^thumbnails\/544\/downloaded_assets\/photogallery_\w+\/file_\d+\.jpg$/,
+        /^thumbnails\/544\/downloaded_assets\/photogallery_\w+\/file_\d+\.webp$/,
       );
     // The first tile opens the first gallery, whose folder its cover is in.
     expect(covers[0]).toContain('photogallery_1618594202_06f7e341c9');
