@@ -78,6 +78,8 @@ export function createPlatform(appId: string, later: () => Promise<void> = whenI
     crashReporter: deferredCrashReporter(async () => {
       await later();
       const { sentryCrashReporter } = await import('./capacitor/sentryCrashReporter');
+      // The SDK starts in an idle moment of its own, not in the task that evaluated its chunk.
+      await later();
       return sentryCrashReporter();
     }),
     // The web build's service worker; the dev server has none, and the stores update the apps.
