@@ -137,6 +137,27 @@ test('a swipe shows the next picture and its title', async ({ page }) => {
   await expect(page.locator('.pswp__item img[data-hero-tag="7"]')).toBeInViewport();
 });
 
+test('turned to landscape, the picture is fitted to the new screen and swipes on', async ({
+  page,
+}) => {
+  await openViewer(page, 3);
+  await expect(appBar(page)).toHaveText('Gallery (12)');
+  await page.setViewportSize({ width: 640, height: 360 });
+  const host = await scaleState(page).boundingBox();
+  if (!host) throw new Error('The viewer is not laid out.');
+  // 1440 x 2560 fitted: the host's height, centred across its width.
+  await expect
+    .poll(async () => {
+      const box = await page.locator('.pswp__item img[data-hero-tag="3"]').boundingBox();
+      return box && [Math.round(box.height), Math.round(box.x + box.width / 2)];
+    })
+    .toEqual([Math.round(host.height), Math.round(host.x + host.width / 2)]);
+  // Beside the round buttons, in their column's empty part.
+  await swipe(page, 420, 60, Math.round(host.y + host.height / 2));
+  await expect(appBar(page)).toHaveText('Gallery (11)');
+  await expect(page.locator('.pswp__item img[data-hero-tag="4"]')).toBeInViewport();
+});
+
 test('a tap toggles the controls and the black background', async ({ page }) => {
   await openViewer(page, 6);
   // With the controls shown, the pictures stand on the theme's background.

@@ -5,6 +5,9 @@ import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 
 export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 
+/** The buttons take touches; the rest of their column lets them through to the picture. */
+const TAKES_TOUCHES = { pointerEvents: 'auto' } as const;
+
 /** The viewer's action buttons, in a column in the bottom-right corner. */
 export function ViewerButtons({
   wallpaperButton,
@@ -31,12 +34,26 @@ export function ViewerButtons({
         flexDirection: 'column',
         alignItems: 'flex-end',
         gap: 8,
+        // The column is as wide as its widest button: beside the round ones it is empty.
+        pointerEvents: 'none',
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+      <Fab
+        color="secondary"
+        aria-label="Zoom"
+        data-hero-tag="zoom"
+        onClick={onZoom}
+        style={TAKES_TOUCHES}
+      >
         <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.zoomOutMap} size={24} />
       </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+      <Fab
+        color="secondary"
+        aria-label="Share"
+        data-hero-tag="share"
+        onClick={onShare}
+        style={TAKES_TOUCHES}
+      >
         <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.share} size={24} />
       </Fab>
       {withWallpaper && (
@@ -47,6 +64,7 @@ export function ViewerButtons({
           data-hero-tag="wallpaper"
           onClick={onWallpaper}
           sx={{ whiteSpace: 'nowrap' }}
+          style={TAKES_TOUCHES}
         >
           {WALLPAPER_BUTTON_TEXT}
           <DefinitionIcon
