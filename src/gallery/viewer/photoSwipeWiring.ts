@@ -73,6 +73,18 @@ export function zoomToCover(pswp: PhotoSwipe): void {
   );
 }
 
+interface Size {
+  x: number;
+  y: number;
+}
+
+/** The size that each view lays its pages out in: its element's, as `followSize` last saw it. */
+const viewports = new WeakMap<PhotoSwipe, Size>();
+
+function sizeOf(element: HTMLElement): Size {
+  return { x: element.clientWidth, y: element.clientHeight };
+}
+
 /**
  * A view of `pictures` as horizontal pages inside `element`, opening on `index`, with its own
  * controls, closing gestures and keys switched off. It shows once `init` is called.
@@ -82,11 +94,14 @@ export function createPhotoSwipe(
   pictures: readonly GalleryPhoto[],
   index: number,
 ): PhotoSwipe {
-  return new PhotoSwipe({
+  const viewport = sizeOf(element);
+  const pswp = new PhotoSwipe({
     dataSource: pictures.map(slideOf),
     index,
     appendToEl: element,
-    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    // The size kept by followSize: asking the element would force a layout in the middle of
+    // each page change, just after the view has added the next pages.
+    getViewportSizeFn: () => ({ ...viewport }),
     spacing: 0.1,
     loop: false,
     bgOpacity: 1,
@@ -113,6 +128,8 @@ export function createPhotoSwipe(
     errorMsg: ERROR_TEXT,
     mainClass: 'zoomable-gallery',
   });
+  viewports.set(pswp, viewport);
+  return pswp;
 }
 
 /** Fitted is the minimum and initial level, covering the secondary, twice covering the most. */
@@ -278,9 +295,14 @@ export function wireFirstPicture(
   );
 }
 
-/** Lays the view out anew whenever `element` changes size. */
+/** Lays the view out anew, in the element's new size, whenever `element` changes size. */
 export function followSize(pswp: PhotoSwipe, element: HTMLElement): Unwire {
-  const observer = new ResizeObserver(() => pswp.updateSize());
+  const observer = new ResizeObserver(() => {
+    const viewport = viewports.get(pswp);
+    // Read after layout, so asking costs nothing.
+    if (viewport) Object.assign(viewport, sizeOf(element));
+    pswp.updateSize();
+  });
   observer.observe(element);
   return () => observer.disconnect();
 }
