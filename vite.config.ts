@@ -57,14 +57,22 @@ function sourceMapsAside(): Plugin {
 }
 
 /**
- * Nearly every function of the first screen's chunk runs while the app starts, so V8 is told to
- * compile them all as the chunk is parsed rather than each on its first call, in the middle of
- * the first render (V8's explicit compile hints: a comment on the file's first line).
+ * Chunks nearly all of whose functions run as soon as they arrive: the first screen's, and the
+ * viewer's and crop screen's, whose code draws and drives the screen they are fetched for.
  */
-function compileEntryEagerly(): Plugin {
+function runsWhole(chunk: { isEntry: boolean; name: string }): boolean {
+  return chunk.isEntry || chunk.name === 'PictureViewerScreen' || chunk.name === 'CropScreen';
+}
+
+/**
+ * V8 is told to compile every function of the chunks that `runsWhole` picks as the chunk is
+ * parsed, off the main thread, instead of each on its first call in the middle of a render or
+ * of a swipe (V8's explicit compile hints: a comment on the file's first line).
+ */
+function compileEagerly(runsWhole: (chunk: { isEntry: boolean; name: string }) => boolean): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'corvella-compile-entry-eagerly',
+    name: 'corvella-compile-eagerly',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
@@ -72,7 +80,7 @@ function compileEntryEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !runsWhole(chunk)) continue;
           chunk.code = HINT + chunk.code;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -102,7 +110,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
-      compileEntryEagerly(),
+      compileEagerly(runsWhole),
       preloadCovers(startScreenCovers(definition)),
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons and every thumbnail;
