@@ -1,6 +1,7 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { lazyView, useArrivedView } from './lazyView';
+import { useQuietMoment } from './quietMoment';
 
 const Tooltip = lazyView<TooltipProps>('the tooltip', () =>
   import('@mui/material/Tooltip').then((m) => m.default),
@@ -9,11 +10,21 @@ const Tooltip = lazyView<TooltipProps>('the tooltip', () =>
 /** The tooltip's code, fetched ahead once the first screen is up. */
 export const tooltipView = Tooltip;
 
+/** A wrapper that takes no part in the layout. */
+const NO_BOX = { display: 'contents' } as const;
+
 /**
  * MUI's tooltip, whose code (and positioning library) is not part of the first screen: until
- * it has been fetched ahead, `children` is drawn without its tooltip.
+ * it has been fetched ahead, `children` is drawn without its tooltip. Putting the tooltip in
+ * place draws `children` anew, so it waits until they are neither pressed nor focused.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
   const component = useArrivedView(Tooltip);
-  return component ? createElement(component, { title, children }) : children;
+  const [host, setHost] = useState<HTMLSpanElement | null>(null);
+  const quiet = useQuietMoment(host, component !== null);
+  return (
+    <span ref={setHost} style={NO_BOX}>
+      {component && quiet ? createElement(component, { title, children }) : children}
+    </span>
+  );
 }

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useQuietMoment } from './quietMoment';
+
+/** A button that, like a tooltip put in place, is drawn anew in a wrapper once quiet. */
+function Harness({ wanted, onClick }: { wanted: boolean; onClick: () => void }) {
+  const [host, setHost] = useState<HTMLSpanElement | null>(null);
+  const quiet = useQuietMoment(host, wanted);
+  const button = (
+    <button type="button" onClick={onClick}>
+      Search
+    </button>
+  );
+  return <span ref={setHost}>{quiet ? <em>{button}</em> : button}</span>;
+}
+
+const wrapped = () => document.querySelector('em button');
+
+describe('useQuietMoment', () => {
+  it('waits while the button has the focus, then draws it anew', async () => {
+    const screen = await render(<Harness wanted={false} onClick={() => undefined} />);
+    const button = page.getByRole('button', { name: 'Search' });
+    const element = button.element() as HTMLButtonElement;
+    element.focus();
+    await screen.rerender(<Harness wanted onClick={() => undefined} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(wrapped()).toBeNull();
+    expect(document.activeElement).toBe(element);
+    element.blur();
+    await expect.poll(wrapped).not.toBeNull();
+  });
+
+  it('keeps a press that is under way when the moment comes: its click still lands', async () => {
+    let clicks = 0;
+    const count = () => (clicks += 1);
+    const screen = await render(<Harness wanted={false} onClick={count} />);
+    const element = page.getByRole('button', { name: 'Search' }).element();
+    // The press begins before the moment is wanted and ends after it.
+    element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await screen.rerender(<Harness wanted onClick={count} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(wrapped()).toBeNull();
+    element.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    (element as HTMLButtonElement).click();
+    expect(clicks).toBe(1);
+    await expect.poll(wrapped).not.toBeNull();
+    expect(element.isConnected).toBe(false);
+  });
+
+  it('draws anew at once when nothing holds the button', async () => {
+    const screen = await render(<Harness wanted={false} onClick={() => undefined} />);
+    expect(wrapped()).toBeNull();
+    await screen.rerender(<Harness wanted onClick={() => undefined} />);
+    await expect.poll(wrapped).not.toBeNull();
+  });
+});
