@@ -19,14 +19,29 @@ function Harness({ wanted, onClick }: { wanted: boolean; onClick: () => void }) 
 const wrapped = () => document.querySelector('em button');
 
 describe('useQuietMoment', () => {
-  it('waits while the button has the focus, then draws it anew', async () => {
-    const screen = await render(<Harness wanted={false} onClick={() => undefined} />);
-    const button = page.getByRole('button', { name: 'Search' });
-    const element = button.element() as HTMLButtonElement;
+  it.each([
+    ['the button itself', 'Search'],
+    // For example a drawer opened from it, which gives the focus back to it when it closes.
+    ['another element', 'Elsewhere'],
+  ])('waits while %s has the focus, then draws the button anew', async (_, focused) => {
+    const screen = await render(
+      <>
+        <Harness wanted={false} onClick={() => undefined} />
+        <button type="button">Elsewhere</button>
+      </>,
+    );
+    const search = page.getByRole('button', { name: 'Search' }).element();
+    const element = page.getByRole('button', { name: focused }).element() as HTMLButtonElement;
     element.focus();
-    await screen.rerender(<Harness wanted onClick={() => undefined} />);
+    await screen.rerender(
+      <>
+        <Harness wanted onClick={() => undefined} />
+        <button type="button">Elsewhere</button>
+      </>,
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(wrapped()).toBeNull();
+    expect(search.isConnected).toBe(true);
     expect(document.activeElement).toBe(element);
     element.blur();
     await expect.poll(wrapped).not.toBeNull();

@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
+/** Whether no element holds the focus: then none is waiting to get it back either. */
+function focusIsFree(): boolean {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body;
+}
+
 /**
- * False until `wanted` is true while `element` is neither pressed nor holding the focus, then
- * true for good: the moment to draw the element's contents anew (a new wrapper around a button
- * replaces the button) without losing a press under way or the focus.
+ * False until `wanted` is true while `element` is not pressed and no element has the focus,
+ * then true for good: the moment to draw the element's contents anew (a new wrapper around a
+ * button replaces the button) without losing a press under way, the focus, or the element an
+ * open drawer or menu gives the focus back to when it closes.
  */
 export function useQuietMoment(element: HTMLElement | null, wanted: boolean): boolean {
   const [quiet, setQuiet] = useState(false);
@@ -13,9 +20,9 @@ export function useQuietMoment(element: HTMLElement | null, wanted: boolean): bo
     if (!element || quiet) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      if (wanted && !pressed.current && !element.contains(document.activeElement)) setQuiet(true);
+      if (wanted && !pressed.current && focusIsFree()) setQuiet(true);
     };
-    // After the release and the click it makes, and after the focus has settled elsewhere.
+    // After the release and the click it makes, and after the focus has settled.
     const checkSoon = () => {
       clearTimeout(timer);
       timer = setTimeout(check, 0);
@@ -28,16 +35,16 @@ export function useQuietMoment(element: HTMLElement | null, wanted: boolean): bo
       checkSoon();
     };
     element.addEventListener('pointerdown', down);
-    element.addEventListener('focusout', checkSoon);
     window.addEventListener('pointerup', up, true);
     window.addEventListener('pointercancel', up, true);
+    window.addEventListener('focusout', checkSoon, true);
     check();
     return () => {
       clearTimeout(timer);
       element.removeEventListener('pointerdown', down);
-      element.removeEventListener('focusout', checkSoon);
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
+      window.removeEventListener('focusout', checkSoon, true);
     };
   }, [element, wanted, quiet]);
   return quiet;
