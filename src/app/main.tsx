@@ -17,26 +17,32 @@ silenceDebugPrint();
 const zone = new GuardedZone();
 zone.enter(window);
 const firstScreen = new FirstScreen();
-// The crash reporting SDK is fetched once the first screen is up; reports wait for it.
-const platform = createPlatform(definition.appId, () => firstScreen.idle());
-zone.setHandler((error) => {
-  platform.crashReporter.captureException(error);
-});
-
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
-// Crash reporting runs start-up as part of its own start, without waiting for it. The root view
-// is attached whether start-up ran to its end or stopped with an error; the error itself goes
-// to the zone. It is attached in a task of its own, so that the last start-up steps and the
-// first render are not one long task.
-void startCrashReporting(definition, platform.crashReporter, () => {
-  const { services, done } = startUp(definition, platform);
-  void done
-    .catch((error: unknown) => {
-      zone.report(error);
-    })
-    .then(nextTask)
-    .then(() => {
-      afterStart(definition, services, container, firstScreen);
-    });
+
+async function start(root: HTMLElement): Promise<void> {
+  // The crash reporting SDK is fetched once the first screen is up; reports wait for it.
+  const platform = await createPlatform(definition.appId, () => firstScreen.idle());
+  zone.setHandler((error) => {
+    platform.crashReporter.captureException(error);
+  });
+  // Crash reporting runs start-up as part of its own start, without waiting for it. The root
+  // view is attached whether start-up ran to its end or stopped with an error; the error itself
+  // goes to the zone. It is attached in a task of its own, so that the last start-up steps and
+  // the first render are not one long task.
+  await startCrashReporting(definition, platform.crashReporter, () => {
+    const { services, done } = startUp(definition, platform);
+    void done
+      .catch((error: unknown) => {
+        zone.report(error);
+      })
+      .then(nextTask)
+      .then(() => {
+        afterStart(definition, services, root, firstScreen);
+      });
+  });
+}
+
+void start(container).catch((error: unknown) => {
+  zone.report(error);
 });
