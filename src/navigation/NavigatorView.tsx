@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -82,8 +83,11 @@ function RouteLayer({
   const [content] = useState<ReactNode>(() => route.build());
   const layer = useRef<HTMLDivElement>(null);
   const focus = useLayerFocus(layer, isCurrent, canPop);
+  // A new value only when this layer's own state changes: a move elsewhere in the stack draws
+  // none of the views of this layer that read it.
+  const context = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
   return (
-    <RouteContext value={{ navigator, route, isCurrent }}>
+    <RouteContext value={context}>
       <div
         ref={layer}
         className="route-layer"
