@@ -8,6 +8,31 @@ export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 /** The buttons take touches; the rest of their column lets them through to the picture. */
 const TAKES_TOUCHES = { pointerEvents: 'auto' } as const;
 
+/** A round button with an icon; `tag` names it for the shared transitions. */
+function RoundButton({
+  label,
+  tag,
+  codePoint,
+  onClick,
+}: {
+  label: string;
+  tag: string;
+  codePoint: number;
+  onClick: () => void;
+}) {
+  return (
+    <Fab
+      color="secondary"
+      aria-label={label}
+      data-hero-tag={tag}
+      onClick={onClick}
+      style={TAKES_TOUCHES}
+    >
+      <DefinitionIcon family="MaterialIcons" codePoint={codePoint} size={24} />
+    </Fab>
+  );
+}
+
 /** The viewer's action buttons, in a column in the bottom-right corner. */
 export function ViewerButtons({
   wallpaperButton,
@@ -38,24 +63,8 @@ export function ViewerButtons({
         pointerEvents: 'none',
       }}
     >
-      <Fab
-        color="secondary"
-        aria-label="Zoom"
-        data-hero-tag="zoom"
-        onClick={onZoom}
-        style={TAKES_TOUCHES}
-      >
-        <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.zoomOutMap} size={24} />
-      </Fab>
-      <Fab
-        color="secondary"
-        aria-label="Share"
-        data-hero-tag="share"
-        onClick={onShare}
-        style={TAKES_TOUCHES}
-      >
-        <DefinitionIcon family="MaterialIcons" codePoint={MATERIAL_ICONS.share} size={24} />
-      </Fab>
+      <RoundButton label="Zoom" tag="zoom" codePoint={MATERIAL_ICONS.zoomOutMap} onClick={onZoom} />
+      <RoundButton label="Share" tag="share" codePoint={MATERIAL_ICONS.share} onClick={onShare} />
       {withWallpaper && (
         <Fab
           ref={wallpaperButton}
