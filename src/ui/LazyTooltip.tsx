@@ -16,17 +16,16 @@ const NO_BOX = { display: 'contents' } as const;
 /**
  * MUI's tooltip, whose code (and positioning library) is not part of the first screen: until
  * it has been fetched ahead, `children` is drawn without its tooltip. Putting the tooltip in
- * place draws `children` anew, so that waits for a quiet moment (see `useQuietMoment`).
+ * place draws `children` anew, so that waits for a quiet moment (see `useQuietMoment`); drawn
+ * after the code arrived, they have it from the start.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
-  // Drawn with its tooltip from the start when the code was there before.
-  const [early] = useState(() => Tooltip.loaded() !== null);
   const component = useArrivedView(Tooltip);
   const [host, setHost] = useState<HTMLSpanElement | null>(null);
   const quiet = useQuietMoment(host, component !== null);
   return (
     <span ref={setHost} style={NO_BOX}>
-      {component && (early || quiet) ? createElement(component, { title, children }) : children}
+      {component && quiet ? createElement(component, { title, children }) : children}
     </span>
   );
 }

@@ -5,11 +5,26 @@ import { page } from 'vitest/browser';
 import { useQuietMoment } from './quietMoment';
 
 /** A button that, like a tooltip put in place, is drawn anew in a wrapper once quiet. */
-function Harness({ wanted, onClick }: { wanted: boolean; onClick: () => void }) {
+function Harness({
+  wanted,
+  onClick,
+  drawn,
+}: {
+  wanted: boolean;
+  onClick: () => void;
+  /** Hears of every button element drawn. */
+  drawn?: (button: HTMLButtonElement) => void;
+}) {
   const [host, setHost] = useState<HTMLSpanElement | null>(null);
   const quiet = useQuietMoment(host, wanted);
   const button = (
-    <button type="button" onClick={onClick}>
+    <button
+      type="button"
+      onClick={onClick}
+      ref={(element) => {
+        if (element) drawn?.(element);
+      }}
+    >
       Search
     </button>
   );
@@ -69,5 +84,13 @@ describe('useQuietMoment', () => {
     expect(wrapped()).toBeNull();
     await screen.rerender(<Harness wanted onClick={() => undefined} />);
     await expect.poll(wrapped).not.toBeNull();
+  });
+
+  it('is quiet from the first draw when wanted from it: the button is drawn once', async () => {
+    const buttons = new Set<HTMLButtonElement>();
+    await render(<Harness wanted onClick={() => undefined} drawn={(b) => buttons.add(b)} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(wrapped()).not.toBeNull();
+    expect(buttons.size).toBe(1);
   });
 });

@@ -10,10 +10,11 @@ function focusIsFree(): boolean {
  * False until `wanted` is true while `element` is not pressed and no element has the focus,
  * then true for good: the moment to draw the element's contents anew (a new wrapper around a
  * button replaces the button) without losing a press under way, the focus, or the element an
- * open drawer or menu gives the focus back to when it closes.
+ * open drawer or menu gives the focus back to when it closes. Wanted from the first draw on,
+ * there is nothing to draw anew: true at once.
  */
 export function useQuietMoment(element: HTMLElement | null, wanted: boolean): boolean {
-  const [quiet, setQuiet] = useState(false);
+  const [quiet, setQuiet] = useState(wanted);
   // Kept across the effect's runs: a press that began before `wanted` still counts.
   const pressed = useRef(false);
   useEffect(() => {
