@@ -30,18 +30,38 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
-// Inside platform/: web/ runs only in browsers, native/ only on Android and iOS, capacitor/ on
-// both. Only createPlatform (and the implementations' own tests) choose among them.
+// Inside platform/ each device service has a folder of its own: its interface, its browser
+// implementation, its phone implementations and its fake. Browser implementations run only in
+// browsers, phone ones only on Android and iOS; neither imports the other, and only the parts
+// lists (browserParts, phoneParts) and the implementations' own tests choose among them.
+const BROWSER_IMPLEMENTATIONS = [
+  'web*.ts',
+  'browser*.ts',
+  'history*.ts',
+  'preview*.ts',
+  'serviceWorker*.ts',
+].map((name) => `./src/platform/*/${name}`);
+const PHONE_IMPLEMENTATIONS = [
+  './src/platform/*/{admob,native,flurry}*.ts',
+  // The temporary files and the device details are the Capacitor plugins' on every platform.
+  './src/platform/!(tempFiles|device)/capacitor*.ts',
+];
+const FAKES = ['./src/platform/{fakePlatform,*/[Ff]ake*}.ts'];
+
 const platformZones = [
-  { target: './src/platform/web', from: ['./src/platform/native', './src/platform/fakes'] },
-  { target: './src/platform/native', from: ['./src/platform/web', './src/platform/fakes'] },
   {
-    target: './src/platform/capacitor',
-    from: ['./src/platform/web', './src/platform/native', './src/platform/fakes'],
+    target: BROWSER_IMPLEMENTATIONS,
+    from: [...PHONE_IMPLEMENTATIONS, ...FAKES],
+    message: 'A browser implementation imports no phone implementation and no fake.',
+  },
+  {
+    target: PHONE_IMPLEMENTATIONS,
+    from: [...BROWSER_IMPLEMENTATIONS, ...FAKES],
+    message: 'A phone implementation imports no browser implementation and no fake.',
   },
   {
     target: './src/!(platform)/**',
-    from: ['./src/platform/web', './src/platform/native', './src/platform/capacitor'],
+    from: [...BROWSER_IMPLEMENTATIONS, ...PHONE_IMPLEMENTATIONS],
     message: 'Code outside platform/ reaches the device through the platform interfaces.',
   },
 ];
@@ -110,6 +130,17 @@ export default tseslint.config(
               message: 'Reach the device through the platform interfaces (src/platform/).',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='name'][object.property.name='platform']",
+          message: "Ask platform.capabilities: only platform/ reads the platform's name.",
+        },
+        {
+          selector: "MemberExpression[property.name='name'][object.name='platform']",
+          message: "Ask platform.capabilities: only platform/ reads the platform's name.",
         },
       ],
     },

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
+import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
 import { webAppManifest } from './src/app/webAppManifest';
 import { buildCorvellaDefinition } from './src/definition/corvella';
@@ -104,6 +105,7 @@ export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   const definition = buildCorvellaDefinition(settings);
   const manifest = webAppManifest(definition, base);
+  const phoneChunks = phoneOnlyChunks('src/platform/phoneParts.ts');
   return {
     base,
     plugins: [
@@ -112,6 +114,7 @@ export default defineConfig(({ mode }) => {
       sourceMapsAside(),
       compileEagerly(runsWhole),
       preloadCovers(startScreenCovers(definition)),
+      phoneChunks.plugin,
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons and every thumbnail;
       // full pictures are stored when first shown. A new version waits until the app's
@@ -127,6 +130,13 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{html,js,css,woff2,svg,png}', 'thumbnails/**/*.webp'],
           globIgnores: ['downloaded_assets/**'],
+          // The phones' own services never run in a browser.
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter((entry) => !phoneChunks.isPhoneOnly(entry.url)),
+              warnings: [],
+            }),
+          ],
           // Every app address opens the app; addresses of files (a picture, the worker) do not.
           navigateFallback: `${base}index.html`,
           navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../platform/fakes/fakeUrlLauncher';
-import { isOpenableUrl } from '../platform/capacitor/windowUrlLauncher';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
+import { isOpenableUrl } from '../platform/urlLauncher/windowUrlLauncher';
 import { openDeveloperPage } from './openDeveloperPage';
 
 const URL = 'https://www.example.com/developer';

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../platform/UrlLauncher';
+import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 
 /** Opens `url` in the browser when the launcher can; otherwise fails with "Could not launch …". */
 export async function openDeveloperPage(launcher: UrlLauncher, url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { BannerHandle } from '../platform/AdNetwork';
+import type { BannerHandle } from '../platform/ads/AdNetwork';
 
 /** Draws `banner` at its own size once it has loaded; empty until then or when it fails. */
 export function BannerAdView({ banner }: { readonly banner: BannerHandle }) {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAdNetwork } from '../platform/fakes/fakeAds';
-import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
+import { FakeAdNetwork } from '../platform/ads/fakeAds';
+import { FakeAnalyticsSdk } from '../platform/fakePlatform';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { BannerAdPlacement, BannerService, shuffle } from './BannerService';
 

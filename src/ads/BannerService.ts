@@ -5,7 +5,7 @@ import {
   DEFAULT_AD_REQUEST,
   type AdNetwork,
   type BannerHandle,
-} from '../platform/AdNetwork';
+} from '../platform/ads/AdNetwork';
 import type { NavigationListener } from '../navigation/NavigationService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
 import { startAdNetwork } from './adNetworkStart';
@@ -16,6 +16,7 @@ export const BANNER_KIND = 'adMobBanner';
 export class BannerAdPlacement {
   readonly kind = 'banner';
   readonly unitId: string;
+  /** Set for the definition's placement model; nothing in this app reads it. */
   readonly service: BannerService;
   readonly #network: AdNetwork;
 

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAdNetwork } from '../platform/fakes/fakeAds';
+import { FakeAdNetwork } from '../platform/ads/fakeAds';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { BannerContext } from './BannerContext';
 import { BannerAdPlacement, BannerService } from './BannerService';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ActivityDefinition } from '../definition/model';
-import { BANNER_SIZE } from '../platform/AdNetwork';
+import { BANNER_SIZE } from '../platform/ads/AdNetwork';
 import { useOwned } from '../ui/holderHooks';
 import { useBannerService } from './BannerContext';
 import { BannerAdView } from './BannerAdView';

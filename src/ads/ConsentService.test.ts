@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsentMethod } from '../platform/ConsentPlugin';
+import type { ConsentMethod } from '../platform/ads/ConsentPlugin';
+import { CAPABILITIES } from '../platform/capabilities';
 import type { PlatformName } from '../platform/Platform';
-import { FakeConsentPlugin, FakeTrackingPlugin } from '../platform/fakes/fakeAds';
-import { webConsentPlugin } from '../platform/web/webConsentPlugin';
+import { FakeConsentPlugin, FakeTrackingPlugin } from '../platform/ads/fakeAds';
+import { webConsentPlugin } from '../platform/ads/webConsentPlugin';
 import { ConsentService } from './ConsentService';
 
 const TEST_DEVICE = '0123456789ABCDEF0123456789ABCDEF';
@@ -17,7 +18,7 @@ function setUp(platform: PlatformName, statuses: unknown[], forms: unknown[] = [
   plugin.formAnswers = forms.map((value) => ({ value }));
   const consoleLines: string[] = [];
   const debugLines: string[] = [];
-  const service = new ConsentService(platform, plugin, tracking, TEST_DEVICE, {
+  const service = new ConsentService(CAPABILITIES[platform], plugin, tracking, TEST_DEVICE, {
     console: (line) => consoleLines.push(line),
     debug: (line) => debugLines.push(line),
   });
@@ -68,7 +69,7 @@ describe('ConsentService.requestConsent', () => {
       const debugLines: string[] = [];
       const consoleLines: string[] = [];
       const service = new ConsentService(
-        platform,
+        CAPABILITIES[platform],
         webConsentPlugin(),
         new FakeTrackingPlugin(),
         '',

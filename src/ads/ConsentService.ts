@@ -1,8 +1,13 @@
 import { TrackingStatus, type ConsentStatus } from '../common/enumeration';
 import { consolePrint, debugPrint } from '../common/log';
-import type { ConsentPlugin } from '../platform/ConsentPlugin';
-import type { PlatformName } from '../platform/Platform';
-import type { TrackingPlugin } from '../platform/TrackingPlugin';
+import type { ConsentPlugin } from '../platform/ads/ConsentPlugin';
+import type { PlatformCapabilities } from '../platform/capabilities';
+
+type ConsentCapabilities = Pick<
+  PlatformCapabilities,
+  'consentFormFirst' | 'asksForTrackingBeforeAds'
+>;
+import type { TrackingPlugin } from '../platform/ads/TrackingPlugin';
 
 export interface ConsentLogs {
   readonly console: (line: string) => void;
@@ -17,14 +22,14 @@ const STATUS_ANSWERS: ReadonlyMap<string, ConsentStatus> = new Map([
 
 /** The GDPR consent flow and the iOS tracking request. Keeps no state. */
 export class ConsentService {
-  readonly #platform: PlatformName;
+  readonly #platform: ConsentCapabilities;
   readonly #consent: ConsentPlugin;
   readonly #tracking: TrackingPlugin;
   readonly #testDeviceId: string;
   readonly #logs: ConsentLogs;
 
   constructor(
-    platform: PlatformName,
+    platform: ConsentCapabilities,
     consent: ConsentPlugin,
     tracking: TrackingPlugin,
     testDeviceId: string,
@@ -40,7 +45,7 @@ export class ConsentService {
   /** Runs the consent flow; true when consent is settled. Never fails. */
   async requestConsent(): Promise<boolean> {
     try {
-      if (this.#platform !== 'android') {
+      if (!this.#platform.consentFormFirst) {
         const status = await this.fetchConsentStatus();
         if (status === 'notRequired' || status === 'obtained') return true;
       }
@@ -83,7 +88,7 @@ export class ConsentService {
 
   /** Asks iOS for tracking authorisation; other platforms are not asked. Failures pass on. */
   async requestTracking(): Promise<TrackingStatus> {
-    if (this.#platform !== 'ios') return 'notSupported';
+    if (!this.#platform.asksForTrackingBeforeAds) return 'notSupported';
     const answer = await this.#tracking.requestTrackingAuthorization();
     const status = TrackingStatus.at(answer);
     if (status === undefined) throw new RangeError(`Unknown tracking status ${answer}`);

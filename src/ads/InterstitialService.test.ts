@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAdNetwork, type FakeInterstitial } from '../platform/fakes/fakeAds';
-import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
+import { FakeAdNetwork, type FakeInterstitial } from '../platform/ads/fakeAds';
+import { FakeAnalyticsSdk } from '../platform/fakePlatform';
 import { NavigationService } from '../navigation/NavigationService';
 import { Navigator } from '../navigation/Navigator';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { InterstitialAdPlacement, InterstitialService } from './InterstitialService';
+import { MinimumInterstitialInterval } from './MinimumInterstitialInterval';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
 function activityOf(kind: ActivityDefinition['kind']): ActivityDefinition {
@@ -35,9 +36,8 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
       this.reports.push([network, code]);
     },
   };
-  const interval = { minIntervalMs: 0 };
+  const interval = new MinimumInterstitialInterval();
   const service = new InterstitialService(
-    network,
     analytics,
     { server, interval },
     () => clock.now,
@@ -50,7 +50,7 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
   );
   service.adopt(list, 120000);
   // The interval the server sends after the adoption.
-  interval.minIntervalMs = minIntervalMs;
+  interval.setFromStatisticsServer(minIntervalMs);
   for (const placement of list) service.loadPlacement(placement);
   const navigation = new NavigationService(analytics);
   navigation.addListener(service);
@@ -228,5 +228,19 @@ describe('InterstitialService gate', () => {
     await t.go(gallery);
     expect(again?.shows).toBe(1);
     expect(t.moves).toEqual([gallery.route, gallery.route]);
+  });
+
+  it('passes over the placement shown last while a later one is loaded', async () => {
+    const t = setUp({ placements: 2, minIntervalMs: 0 });
+    const [first, second] = t.network.pendingLoads;
+    first?.succeed();
+    const secondAd = second?.succeed();
+    await t.go(gallery);
+    t.shownAd()?.dismiss();
+    // The first placement, shown last, is loaded again ahead of the second in the list.
+    const reloaded = t.network.pendingLoads[0]?.succeed();
+    await t.go(gallery);
+    expect(secondAd?.shows).toBe(1);
+    expect(reloaded?.shows).toBe(0);
   });
 });

@@ -1,10 +1,14 @@
 import { consolePrint } from '../common/log';
 import type { ActivityDefinition, InterstitialPlacement } from '../definition/model';
-import { DEFAULT_AD_REQUEST, type AdNetwork, type InterstitialHandle } from '../platform/AdNetwork';
+import {
+  DEFAULT_AD_REQUEST,
+  type AdNetwork,
+  type InterstitialHandle,
+} from '../platform/ads/AdNetwork';
 import type { NavigationListener } from '../navigation/NavigationService';
 import type { AnalyticsService } from '../stats/AnalyticsService';
-import type { InterstitialInterval } from '../stats/StatsClient';
 import { startAdNetwork } from './adNetworkStart';
+import type { MinimumInterstitialInterval } from './MinimumInterstitialInterval';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 
@@ -15,22 +19,28 @@ export interface InterstitialServer {
   reportEvent(network: string, eventCode: string): unknown;
 }
 
-/** The statistics side of the pacing: the server's client, and the interval that it writes. */
+/** The statistics side of the pacing: the server's client, and the interval that both set. */
 export interface InterstitialStatistics {
   readonly server: InterstitialServer;
   /** The minimum time between two shows. */
-  readonly interval: InterstitialInterval;
+  readonly interval: MinimumInterstitialInterval;
+}
+
+/** What an ad of a placement tells once it is on screen. */
+interface ShowingCallbacks {
+  onGone(ad: InterstitialHandle): void;
+  onImpression(ad: InterstitialHandle): void;
 }
 
 /** One interstitial unit of the definition with its load state, made for its service. */
 export class InterstitialAdPlacement {
   readonly kind = 'interstitial';
   readonly unitId: string;
+  /** Set for the definition's placement model; nothing in this app reads it. */
   readonly service: InterstitialService;
-  loaded = false;
-  loading = false;
-  /** The loaded ad; kept while it is on screen. */
-  ad: InterstitialHandle | null = null;
+  #loaded = false;
+  #loading = false;
+  #ad: InterstitialHandle | null = null;
   readonly #network: AdNetwork;
 
   constructor(definition: InterstitialPlacement, network: AdNetwork, service: InterstitialService) {
@@ -39,42 +49,92 @@ export class InterstitialAdPlacement {
     this.service = service;
   }
 
+  get loaded(): boolean {
+    return this.#loaded;
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  /** The loaded ad; kept while it is on screen. */
+  get ad(): InterstitialHandle | null {
+    return this.#ad;
+  }
+
   get idle(): boolean {
-    return !this.loaded && !this.loading;
+    return !this.#loaded && !this.#loading;
   }
 
   initialize(): Promise<boolean> {
     return startAdNetwork(this.#network);
   }
+
+  /** Starts loading an ad; once it is loaded, `callbacks` hear of its time on screen. */
+  load(callbacks: ShowingCallbacks): void {
+    this.#loading = true;
+    this.#loaded = false;
+    this.#network.loadInterstitial(this.unitId, DEFAULT_AD_REQUEST, {
+      onLoaded: (ad) => {
+        this.#loaded = true;
+        this.#loading = false;
+        this.#ad = ad;
+        ad.setFullScreenCallbacks({
+          onDismissed: (shown) => {
+            callbacks.onGone(shown);
+          },
+          onFailedToShow: (shown) => {
+            callbacks.onGone(shown);
+          },
+          onImpression: (shown) => {
+            callbacks.onImpression(shown);
+          },
+        });
+      },
+      onFailedToLoad: () => {
+        this.#loaded = false;
+        this.#loading = false;
+      },
+    });
+  }
+
+  /** The loaded ad, about to be shown, which no longer counts as loaded; null when none is. */
+  takeForShow(): InterstitialHandle | null {
+    if (!this.#loaded || !this.#ad) return null;
+    this.#loaded = false;
+    return this.#ad;
+  }
+
+  /** Lets go of `ad` once it has gone from the screen, unless a fresh ad took its place. */
+  release(ad: InterstitialHandle): void {
+    if (this.#ad === ad) this.#ad = null;
+  }
 }
 
 /** Keeps the interstitial placements loaded and paces their shows between screens. */
 export class InterstitialService implements NavigationListener {
-  readonly placements: InterstitialAdPlacement[] = [];
+  readonly #placements: InterstitialAdPlacement[] = [];
   /** The move that runs when the ad on screen goes away. */
-  heldMove: (() => void) | null = null;
+  #heldMove: (() => void) | null = null;
   /** Wall-clock time of the last decision to show; 0 means never. */
-  lastShownAtMs = 0;
-  lastShownPlacement: InterstitialAdPlacement | null = null;
+  #lastShownAtMs = 0;
+  #lastShownPlacement: InterstitialAdPlacement | null = null;
   /** The statistics server's client. */
   readonly server: InterstitialServer;
   /** The ad on screen, from its show until it goes away. */
   #showing: InterstitialHandle | null = null;
 
-  readonly #interval: InterstitialInterval;
-  readonly #network: AdNetwork;
+  readonly #interval: MinimumInterstitialInterval;
   readonly #analytics: AnalyticsService;
   readonly #now: () => number;
   readonly #log: (line: string) => void;
 
   constructor(
-    network: AdNetwork,
     analytics: AnalyticsService,
     statistics: InterstitialStatistics,
     now: () => number = Date.now,
     log: (line: string) => void = consolePrint,
   ) {
-    this.#network = network;
     this.#analytics = analytics;
     this.server = statistics.server;
     this.#interval = statistics.interval;
@@ -82,9 +142,23 @@ export class InterstitialService implements NavigationListener {
     this.#log = log;
   }
 
-  /** Minimum time between two shows: 0 at first, then the adopted or the server's interval. */
+  get placements(): readonly InterstitialAdPlacement[] {
+    return this.#placements;
+  }
+
+  /** The move held while an ad is on screen; null when none is. */
+  get heldMove(): (() => void) | null {
+    return this.#heldMove;
+  }
+
+  /** Wall-clock time of the last decision to show; 0 means never. */
+  get lastShownAtMs(): number {
+    return this.#lastShownAtMs;
+  }
+
+  /** Minimum time between two shows: 0 at first, then the definition's or the server's. */
   get minIntervalMs(): number {
-    return this.#interval.minIntervalMs;
+    return this.#interval.ms;
   }
 
   /**
@@ -92,60 +166,44 @@ export class InterstitialService implements NavigationListener {
    * definition's) from now on, over any interval the server sent before.
    */
   adopt(placements: readonly InterstitialAdPlacement[], intervalMs: number): void {
-    this.placements.push(...placements);
-    this.#interval.minIntervalMs = intervalMs;
+    this.#placements.push(...placements);
+    this.#interval.setFromDefinition(intervalMs);
   }
 
   loadPlacement(placement: InterstitialAdPlacement): void {
-    placement.loading = true;
-    placement.loaded = false;
-    this.#network.loadInterstitial(placement.unitId, DEFAULT_AD_REQUEST, {
-      onLoaded: (ad) => {
-        placement.loaded = true;
-        placement.loading = false;
-        placement.ad = ad;
-        ad.setFullScreenCallbacks({
-          onDismissed: (shown) => {
-            this.#afterShowing(placement, shown);
-          },
-          onFailedToShow: (shown) => {
-            this.#afterShowing(placement, shown);
-          },
-          onImpression: (shown) => {
-            this.#impression(shown);
-          },
-        });
+    placement.load({
+      onGone: (shown) => {
+        this.#afterShowing(placement, shown);
       },
-      onFailedToLoad: () => {
-        placement.loaded = false;
-        placement.loading = false;
+      onImpression: (shown) => {
+        this.#impression(shown);
       },
     });
   }
 
   /** The pacing gate, asked before every move. */
   shouldTakeOver(activity: ActivityDefinition, proceed: () => void): boolean {
-    if (this.placements.length === 0) return false;
+    if (this.#placements.length === 0) return false;
     if (activity.interstitialKinds.length === 0) return false;
     if (!activity.interstitialKinds.includes(INTERSTITIAL_KIND)) return false;
     const now = Math.trunc(this.#now());
-    this.heldMove = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    this.#heldMove = null;
+    if (this.#lastShownAtMs !== 0 && now - this.#lastShownAtMs < this.minIntervalMs) return false;
 
     // The first loaded placement other than the last one shown; the last one shown only when
     // no other is loaded. Idle placements on the way start loading.
     let chosen: InterstitialAdPlacement | null = null;
-    for (const candidate of this.placements) {
+    for (const candidate of this.#placements) {
       if (candidate.idle) this.loadPlacement(candidate);
       if (!candidate.loaded) continue;
       if (!this.server.serverEnabled) continue;
       chosen = candidate;
-      if (candidate !== this.lastShownPlacement) break;
+      if (candidate !== this.#lastShownPlacement) break;
     }
     if (!chosen) return false;
-    this.heldMove = proceed;
-    this.lastShownAtMs = now;
-    this.lastShownPlacement = chosen;
+    this.#heldMove = proceed;
+    this.#lastShownAtMs = now;
+    this.#lastShownPlacement = chosen;
     this.showPlacement(chosen);
     return true;
   }
@@ -155,12 +213,10 @@ export class InterstitialService implements NavigationListener {
   }
 
   showPlacement(placement: InterstitialAdPlacement): void {
-    if (!placement.loaded) return;
-    if (placement.ad) {
-      placement.loaded = false;
-      this.#showing = placement.ad;
-      placement.ad.show();
-    }
+    const ad = placement.takeForShow();
+    if (!ad) return;
+    this.#showing = ad;
+    ad.show();
   }
 
   /**
@@ -174,14 +230,14 @@ export class InterstitialService implements NavigationListener {
   /** The ad went away, closed or unable to show: the held move runs and the next load starts. */
   #afterShowing(placement: InterstitialAdPlacement, ad: InterstitialHandle): void {
     if (this.#showing === ad) this.#showing = null;
-    const move = this.heldMove;
-    this.heldMove = null;
+    const move = this.#heldMove;
+    this.#heldMove = null;
     try {
       move?.();
     } finally {
       ad.dispose();
       // A load started while this ad was up may already have put a fresh ad in its place.
-      if (placement.ad === ad) placement.ad = null;
+      placement.release(ad);
       if (placement.idle) this.loadPlacement(placement);
     }
   }

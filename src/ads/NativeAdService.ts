@@ -1,5 +1,5 @@
 import type { NativePlacement } from '../definition/model';
-import type { AdNetwork } from '../platform/AdNetwork';
+import type { AdNetwork } from '../platform/ads/AdNetwork';
 import { startAdNetwork } from './adNetworkStart';
 
 /** One native unit of the definition. No screen shows native ads. */

@@ -1,5 +1,5 @@
 import { consolePrint } from '../common/log';
-import type { AdNetwork, AdapterStatusMap } from '../platform/AdNetwork';
+import type { AdNetwork, AdapterStatusMap } from '../platform/ads/AdNetwork';
 
 /** How long start-up waits for the ad network. */
 export const AD_NETWORK_START_LIMIT_MS = 3000;

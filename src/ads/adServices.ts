@@ -25,11 +25,11 @@ export function createAdServices(
   statistics: InterstitialStatistics,
 ): AdServices {
   return {
-    interstitial: new InterstitialService(platform.adNetwork, analytics, statistics),
+    interstitial: new InterstitialService(analytics, statistics),
     banner: new BannerService(platform.adNetwork, analytics),
     nativeAds: new NativeAdService(),
     consent: new ConsentService(
-      platform.name,
+      platform.capabilities,
       platform.consent,
       platform.tracking,
       definition.adSettings.consentTestDeviceId,

@@ -4,8 +4,8 @@ import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ProjectDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import type { PlatformName } from '../platform/Platform';
-import { textResponse } from '../platform/fakes/fakeHttp';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes/fakePlatform';
+import { textResponse } from '../platform/http/fakeHttp';
+import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
 const noAds: ProjectDefinition = {
@@ -80,8 +80,7 @@ describe('ad steps of start-up', () => {
     expect(services.interstitial.minIntervalMs).toBe(45000);
     expect(services.nativeAds.placements).toHaveLength(1);
     const [placement] = services.interstitial.placements;
-    expect(placement).toMatchObject({ service: services.interstitial, loading: true });
-    expect(services.banner.placements[0]?.service).toBe(services.banner);
+    expect(placement?.loading).toBe(true);
     expect(platform.adNetwork.interstitialLoads.map((l) => l.unitId)).toEqual([
       DEFAULT_SETTINGS.admobInterstitialUnitId,
     ]);

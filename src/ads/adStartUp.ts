@@ -21,7 +21,8 @@ export async function runAdSteps(
 
   const anyPlacement =
     nativePlacements.length > 0 || interstitialPlacements.length > 0 || bannerPlacements.length > 0;
-  if (platform.name === 'ios' && anyPlacement) await consent.requestTracking();
+  if (platform.capabilities.asksForTrackingBeforeAds && anyPlacement)
+    await consent.requestTracking();
 
   const natives = nativePlacements.map((p) => new NativeAdPlacement(p, adNetwork));
   const banners = bannerPlacements.map((p) => new BannerAdPlacement(p, adNetwork, banner));

@@ -5,8 +5,8 @@ import { buildCorvellaDefinition, DASHBOARD_ROUTE } from '../definition/corvella
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
 import { createServices } from './startUp';
-import { historyBackButton } from '../platform/capacitor/historyBackButton';
-import { createFakePlatform } from '../platform/fakes/fakePlatform';
+import { historyBackButton } from '../platform/backButton/historyBackButton';
+import { createFakePlatform } from '../platform/fakePlatform';
 import type { Platform } from '../platform/Platform';
 import { AppRoot } from './AppRoot';
 import { useNavigator } from '../navigation/RouteContext';

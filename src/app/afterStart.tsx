@@ -54,7 +54,9 @@ export function afterStart(
           pages={pageBuilders}
           observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
           frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
-          {...(services.platform.name === 'web' && { webBase: import.meta.env.BASE_URL })}
+          {...(services.platform.capabilities.hasAddressBar && {
+            webBase: import.meta.env.BASE_URL,
+          })}
         />
       </Committed>
     </StrictMode>,

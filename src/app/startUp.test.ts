@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { createFakePlatform } from '../platform/fakes/fakePlatform';
+import { createFakePlatform } from '../platform/fakePlatform';
 import { startUp } from './startUp';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);

@@ -6,7 +6,8 @@ import { RatePromptService } from '../rating/RatePromptService';
 import type { AppServices } from './AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../stats/AnalyticsService';
-import { StatsClient, type InterstitialInterval } from '../stats/StatsClient';
+import { StatsClient } from '../stats/StatsClient';
+import { MinimumInterstitialInterval } from '../ads/MinimumInterstitialInterval';
 
 /** Android below this SDK level runs without ads and consent. */
 export const MINIMUM_AD_SDK_LEVEL = 20;
@@ -23,7 +24,7 @@ export function createServices(definition: ProjectDefinition, platform: Platform
   const analytics = new AnalyticsService(platform.analyticsSdk);
   // The minimum time between interstitials: the statistics client writes the server's value into
   // it, the interstitial service paces its shows by it.
-  const interval: InterstitialInterval = { minIntervalMs: 0 };
+  const interval = new MinimumInterstitialInterval();
   // The statistics client pings at once; it is the server that the interstitial service asks
   // and reports to.
   const stats = new StatsClient(interval, definition.statsSettings, platform);
@@ -46,7 +47,7 @@ export function startUp(definition: ProjectDefinition, platform: Platform): Star
 
 async function runSteps(definition: ProjectDefinition, services: AppServices): Promise<void> {
   const { platform } = services;
-  if (platform.name === 'android') {
+  if (platform.capabilities.adsNeedSdkLevel) {
     const details = await platform.device.getDetails();
     if ((details.androidSdkLevel ?? -1) < MINIMUM_AD_SDK_LEVEL) return;
   }

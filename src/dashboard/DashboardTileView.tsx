@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { DashboardTileStyle } from '../definition/model';
 import { thumbnailUrl } from '../definition/assets';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { cssColor } from '../ui/theme/color';
@@ -34,7 +34,7 @@ const COVER: CSSProperties = {
 
 /** One dashboard tile: the cover behind, the caption at the bottom start; a tap opens the target. */
 export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
-  const navigation = useNavigation();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   const theme = usePageTheme();
   const [left, top, right, bottom] = style.padding;

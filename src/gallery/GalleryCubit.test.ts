@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../definition/model';
-import { FakeConnectivity } from '../platform/fakes/FakeConnectivity';
-import { FakeHostLookup } from '../platform/fakes/FakeHostLookup';
+import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { FakeHostLookup } from '../platform/hostLookup/FakeHostLookup';
 import { SocketError, TimeoutError } from '../platform/errors';
 import { ContentSourceResponse, type ContentSource } from './ContentSource';
 import {

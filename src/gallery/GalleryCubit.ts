@@ -1,9 +1,9 @@
 import { debugPrint } from '../common/log';
 import { StateHolder } from '../common/StateHolder';
 import type { GalleryPhoto } from '../definition/model';
-import { connectionKind, type Connectivity } from '../platform/Connectivity';
+import { connectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
 import { isNetworkFailure, SocketError } from '../platform/errors';
-import type { HostLookup } from '../platform/HostLookup';
+import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { ContentSource } from './ContentSource';
 import { statePictures, type GalleryState } from './GalleryState';
 

@@ -3,7 +3,7 @@ import { developerLog } from '../common/log';
 import { useHolderState, useOwned, useStateReaction } from '../ui/holderHooks';
 import type { GalleryPhoto, PhotoGalleryActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigationService } from '../navigation/NavigationContext';
 import { usePlatform } from '../ui/PlatformContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
@@ -81,7 +81,7 @@ export function GalleryView({
   cubit: GalleryCubit;
   gallery: PhotoGalleryActivity;
 }) {
-  const navigation = useNavigation();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   const state = useHolderState(cubit);
   const scroller = useRef<HTMLDivElement | null>(null);

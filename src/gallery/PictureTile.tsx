@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { thumbnailUrl } from '../definition/assets';
 import type { GalleryPhoto } from '../definition/model';
-import { connectionKind } from '../platform/Connectivity';
+import { connectionKind } from '../platform/connectivity/Connectivity';
 import { TIME_LIMITS } from '../platform/timeLimits';
 import { usePlatform } from '../ui/PlatformContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAssetBundle } from '../platform/fakes/FakeAssetBundle';
-import { FakeTempFiles } from '../platform/fakes/FakeTempFiles';
+import { FakeAssetBundle } from '../platform/assets/FakeAssetBundle';
+import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
 import { PictureFiles } from './pictureFiles';
 
 const ASSET = 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1618874192725.jpg';

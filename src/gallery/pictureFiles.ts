@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../platform/AssetBundle';
-import type { TempFiles } from '../platform/TempFiles';
+import type { AssetBundle } from '../platform/assets/AssetBundle';
+import type { TempFiles } from '../platform/tempFiles/TempFiles';
 
 /** Name of the file that every crop writes to the temporary directory (its contents are PNG). */
 export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';

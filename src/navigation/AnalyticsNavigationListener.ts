@@ -1,4 +1,4 @@
-import { readBoolean, type Preferences } from '../platform/Preferences';
+import { readBoolean, type Preferences } from '../platform/preferences/Preferences';
 import type { NavigationListener } from './NavigationService';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -8,6 +8,7 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  * flag follows the stored preference (true when absent) once that has been read.
  */
 export class AnalyticsNavigationListener implements NavigationListener {
+  /** Read from the stored preference for the definition's model; nothing in this app reads it. */
   enabled = true;
   /** Settles when the preference has been read. */
   readonly ready: Promise<void>;

@@ -1,4 +1,4 @@
 import { contextOf } from '../ui/contextOf';
 import type { NavigationService } from './NavigationService';
 
-export const [NavigationContext, useNavigation] = contextOf<NavigationService>('Navigation');
+export const [NavigationContext, useNavigationService] = contextOf<NavigationService>('Navigation');

@@ -1,5 +1,5 @@
 import { activityTypeName, type ActivityDefinition } from '../definition/model';
-import type { EventParameters } from '../platform/AnalyticsSdk';
+import type { EventParameters } from '../platform/analytics/AnalyticsSdk';
 
 /** Where the service records each move: the analytics service in the app. */
 export interface EventLog {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BackStack } from '../platform/BackButton';
+import type { BackStack } from '../platform/backButton/BackButton';
 
 /** Builds the view of a route; called when the route is first shown. */
 export type RouteBuilder = () => ReactNode;

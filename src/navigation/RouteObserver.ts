@@ -1,4 +1,4 @@
-import type { Orientation } from '../platform/Orientation';
+import type { Orientation } from '../platform/orientation/Orientation';
 import type { NavigatorObserver } from './Navigator';
 import { applyOrientationRule } from './orientationRule';
 

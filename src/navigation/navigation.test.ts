@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAnalyticsSdk, FakeOrientation, FakePreferences } from '../platform/fakes/fakePlatform';
+import { FakeAnalyticsSdk, FakeOrientation, FakePreferences } from '../platform/fakePlatform';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { AnalyticsNavigationListener, ANALYTICS_ENABLED_KEY } from './AnalyticsNavigationListener';
 import { Navigator } from './Navigator';

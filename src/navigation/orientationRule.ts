@@ -1,4 +1,4 @@
-import type { DeviceOrientation, Orientation } from '../platform/Orientation';
+import type { DeviceOrientation, Orientation } from '../platform/orientation/Orientation';
 
 const AUDIO_WORDS = ['audio', 'podcast', 'radio'];
 

@@ -1,4 +1,4 @@
-import type { BackStack } from '../platform/BackButton';
+import type { BackStack } from '../platform/backButton/BackButton';
 import type { Navigator } from './Navigator';
 
 /** The part of a route that its address is made from. */

@@ -1,30 +1,33 @@
-import type { AdNetwork } from './AdNetwork';
-import type { AnalyticsSdk } from './AnalyticsSdk';
-import type { AppLifecycle } from './AppLifecycle';
-import type { AssetBundle } from './AssetBundle';
-import type { BackButton } from './BackButton';
-import type { AppUpdates } from './AppUpdates';
-import type { ConsentPlugin } from './ConsentPlugin';
-import type { CrashReporter } from './CrashReporter';
-import type { Connectivity } from './Connectivity';
-import type { DeviceInfo } from './DeviceInfo';
-import type { HostLookup } from './HostLookup';
-import type { HttpClientFactory } from './HttpClient';
-import type { Orientation } from './Orientation';
-import type { Preferences } from './Preferences';
-import type { ShareSheet } from './ShareSheet';
-import type { ReviewPlugin } from './ReviewPlugin';
-import type { StoreSdk } from './StoreSdk';
-import type { TempFiles } from './TempFiles';
-import type { WallpaperService } from './WallpaperService';
-import type { TrackingPlugin } from './TrackingPlugin';
-import type { UrlLauncher } from './UrlLauncher';
+import type { AdNetwork } from './ads/AdNetwork';
+import type { AnalyticsSdk } from './analytics/AnalyticsSdk';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { AssetBundle } from './assets/AssetBundle';
+import type { BackButton } from './backButton/BackButton';
+import type { AppUpdates } from './updates/AppUpdates';
+import type { ConsentPlugin } from './ads/ConsentPlugin';
+import type { CrashReporter } from './crashReporter/CrashReporter';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { DeviceInfo } from './device/DeviceInfo';
+import type { HostLookup } from './hostLookup/HostLookup';
+import type { HttpClientFactory } from './http/HttpClient';
+import type { Orientation } from './orientation/Orientation';
+import type { Preferences } from './preferences/Preferences';
+import type { ShareSheet } from './shareSheet/ShareSheet';
+import type { ReviewPlugin } from './review/ReviewPlugin';
+import type { StoreSdk } from './store/StoreSdk';
+import type { TempFiles } from './tempFiles/TempFiles';
+import type { PlatformCapabilities } from './capabilities';
+import type { WallpaperService } from './wallpaper/WallpaperService';
+import type { TrackingPlugin } from './ads/TrackingPlugin';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
 /** Every device capability the app uses. App code depends on these interfaces only. */
 export interface Platform {
+  /** Read inside platform/ only: app code asks `capabilities`. */
   readonly name: PlatformName;
+  readonly capabilities: PlatformCapabilities;
   readonly device: DeviceInfo;
   readonly preferences: Preferences;
   readonly lifecycle: AppLifecycle;

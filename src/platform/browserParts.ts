@@ -1,18 +1,18 @@
-import { NO_APP_UPDATES } from './AppUpdates';
-import { historyBackButton } from './capacitor/historyBackButton';
+import { NO_APP_UPDATES } from './updates/AppUpdates';
+import { historyBackButton } from './backButton/historyBackButton';
 import type { PartsContext, PlatformParts } from './platformParts';
-import { browserConnectivity } from './web/browserConnectivity';
-import { browserLifecycle } from './web/browserLifecycle';
-import { previewAdNetwork } from './web/previewAdNetwork';
-import { serviceWorkerUpdates } from './web/serviceWorkerUpdates';
-import { webConsentPlugin } from './web/webConsentPlugin';
-import { webOrientation } from './web/webOrientation';
-import { webPreferences } from './web/webPreferences';
-import { webReview } from './web/webReview';
-import { webShareSheet } from './web/webShareSheet';
-import { webStore } from './web/webStore';
-import { webTrackingPlugin } from './web/webTrackingPlugin';
-import { webWallpaperService } from './web/webWallpaperService';
+import { browserConnectivity } from './connectivity/browserConnectivity';
+import { browserLifecycle } from './lifecycle/browserLifecycle';
+import { previewAdNetwork } from './ads/previewAdNetwork';
+import { serviceWorkerUpdates } from './updates/serviceWorkerUpdates';
+import { webConsentPlugin } from './ads/webConsentPlugin';
+import { webOrientation } from './orientation/webOrientation';
+import { webPreferences } from './preferences/webPreferences';
+import { webReview } from './review/webReview';
+import { webShareSheet } from './shareSheet/webShareSheet';
+import { webStore } from './store/webStore';
+import { webTrackingPlugin } from './ads/webTrackingPlugin';
+import { webWallpaperService } from './wallpaper/webWallpaperService';
 
 /** The browser's services: none of them needs plugin code before the first screen. */
 export function browserParts({ appId, tempFiles }: PartsContext): PlatformParts {

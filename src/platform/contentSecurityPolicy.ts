@@ -1,5 +1,5 @@
 import type { AppSettings } from '../definition/settings';
-import { RESOLVER } from './capacitor/dohHostLookup';
+import { RESOLVER } from './hostLookup/dohHostLookup';
 
 /** The origin of `url` as a policy source, or none when it is empty or no https address. */
 function httpsOrigin(url: string): string[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countingWrites } from './countingWrites';
-import { FakeTempFiles } from './fakes/FakeTempFiles';
+import { FakeTempFiles } from './tempFiles/FakeTempFiles';
 
 describe('countingWrites', () => {
   it('counts the completed writes of each path, and not a failed one', async () => {

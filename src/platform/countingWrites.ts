@@ -1,4 +1,4 @@
-import type { TempFiles } from './TempFiles';
+import type { TempFiles } from './tempFiles/TempFiles';
 
 /** Temporary files that count the writes of each path, so a reader can tell one save from the next. */
 export interface VersionedTempFiles extends TempFiles {

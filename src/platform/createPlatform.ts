@@ -1,17 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { whenIdle } from '../common/idle';
 import { browserParts } from './browserParts';
-import { capacitorDevice } from './capacitor/capacitorDevice';
-import { capacitorTempFiles } from './capacitor/capacitorTempFiles';
-import { deferredCrashReporter } from './capacitor/deferredCrashReporter';
-import { dohHostLookup } from './capacitor/dohHostLookup';
-import { fetchAssetBundle } from './capacitor/fetchAssetBundle';
-import { fetchHttpClients } from './capacitor/fetchHttpClient';
-import { windowUrlLauncher } from './capacitor/windowUrlLauncher';
+import { capacitorDevice } from './device/capacitorDevice';
+import { capacitorTempFiles } from './tempFiles/capacitorTempFiles';
+import { deferredCrashReporter } from './crashReporter/deferredCrashReporter';
+import { dohHostLookup } from './hostLookup/dohHostLookup';
+import { fetchAssetBundle } from './assets/fetchAssetBundle';
+import { fetchHttpClients } from './http/fetchHttpClient';
+import { windowUrlLauncher } from './urlLauncher/windowUrlLauncher';
+import { CAPABILITIES } from './capabilities';
 import { countingWrites } from './countingWrites';
 import type { Platform, PlatformName } from './Platform';
 import type { PlatformParts } from './platformParts';
-import { withFileTimeLimits } from './TempFiles';
+import { withFileTimeLimits } from './tempFiles/TempFiles';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -37,6 +38,7 @@ export async function createPlatform(
       : (await import('./phoneParts')).phoneParts(name, context);
   return {
     name,
+    capabilities: CAPABILITIES[name],
     device: capacitorDevice(),
     packagedAssets: fetchAssetBundle(),
     tempFiles,
@@ -46,7 +48,7 @@ export async function createPlatform(
     // The SDK is a chunk of its own, fetched once the first screen is up.
     crashReporter: deferredCrashReporter(async () => {
       await later();
-      const { sentryCrashReporter } = await import('./capacitor/sentryCrashReporter');
+      const { sentryCrashReporter } = await import('./crashReporter/sentryCrashReporter');
       // The SDK starts in an idle moment of its own, not in the task that evaluated its chunk.
       await later();
       return sentryCrashReporter();

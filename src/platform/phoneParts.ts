@@ -1,19 +1,19 @@
-import { NO_APP_UPDATES } from './AppUpdates';
-import { capacitorOrientation } from './capacitor/capacitorOrientation';
-import { capacitorPreferences } from './capacitor/capacitorPreferences';
-import { historyBackButton } from './capacitor/historyBackButton';
-import { admobAdNetwork } from './native/admobAdNetwork';
-import { admobConsent, admobTracking } from './native/admobConsent';
-import { capacitorBackButton } from './native/capacitorBackButton';
-import { capacitorConnectivity } from './native/capacitorConnectivity';
-import { capacitorLifecycle } from './native/capacitorLifecycle';
-import { capacitorShareSheet } from './native/capacitorShareSheet';
-import { capacitorWallpaper } from './native/capacitorWallpaper';
-import { flurryAnalytics } from './native/flurryAnalytics';
-import { nativePurchasesStore } from './native/nativePurchasesStore';
-import { nativeReview } from './native/nativeReview';
+import { NO_APP_UPDATES } from './updates/AppUpdates';
+import { capacitorOrientation } from './orientation/capacitorOrientation';
+import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { historyBackButton } from './backButton/historyBackButton';
+import { admobAdNetwork } from './ads/admobAdNetwork';
+import { admobConsent, admobTracking } from './ads/admobConsent';
+import { capacitorBackButton } from './backButton/capacitorBackButton';
+import { capacitorConnectivity } from './connectivity/capacitorConnectivity';
+import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
+import { capacitorShareSheet } from './shareSheet/capacitorShareSheet';
+import { capacitorWallpaper } from './wallpaper/capacitorWallpaper';
+import { flurryAnalytics } from './analytics/flurryAnalytics';
+import { nativePurchasesStore } from './store/nativePurchasesStore';
+import { nativeReview } from './review/nativeReview';
 import type { PartsContext, PlatformParts } from './platformParts';
-import { webWallpaperService } from './web/webWallpaperService';
+import { webWallpaperService } from './wallpaper/webWallpaperService';
 
 /**
  * The services of the Android and iOS shells, through their plugins. A chunk of its own, which

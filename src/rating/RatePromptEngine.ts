@@ -1,4 +1,4 @@
-import type { PreferenceValue, Preferences } from '../platform/Preferences';
+import type { PreferenceValue, Preferences } from '../platform/preferences/Preferences';
 
 export type RatePromptEvent =
   | 'initialized'

@@ -1,7 +1,7 @@
 import { developerLog } from '../common/log';
 import type { ProjectDefinition, RatePromptSettings } from '../definition/model';
 import type { Platform } from '../platform/Platform';
-import type { LaunchStoreOptions } from '../platform/ReviewPlugin';
+import type { LaunchStoreOptions } from '../platform/review/ReviewPlugin';
 import type { Navigator } from '../navigation/Navigator';
 import {
   DoNotOpenAgainCondition,
@@ -21,7 +21,7 @@ export interface RatePromptContext {
   readonly navigator: Navigator;
 }
 
-export type RatePromptPlatform = Pick<Platform, 'name' | 'preferences' | 'review'>;
+export type RatePromptPlatform = Pick<Platform, 'capabilities' | 'preferences' | 'review'>;
 
 export function ratePromptConfig(settings: RatePromptSettings, clock: Clock): RatePromptConfig {
   return {
@@ -123,8 +123,8 @@ export class RatePromptService {
     engine: RatePromptEngine,
     message: string,
   ): Promise<void> {
-    const { name, review } = this.#platform;
-    if (name !== 'android' && (await review.isNativeDialogSupported())) {
+    const { capabilities, review } = this.#platform;
+    if (capabilities.mayHaveNativeReviewDialog && (await review.isNativeDialogSupported())) {
       void engine.fire('iOSRequestReview');
       await review.launchNativeReviewDialog();
       return;
@@ -148,12 +148,12 @@ export class RatePromptService {
   }
 
   #storeOptions(engine: RatePromptEngine): LaunchStoreOptions | undefined {
-    switch (this.#platform.name) {
+    switch (this.#platform.capabilities.storeIdFor) {
       case 'android':
         return { appId: engine.config.androidStoreId };
       case 'ios':
         return { appId: engine.config.iosStoreId };
-      default:
+      case null:
         return undefined;
     }
   }

@@ -1,6 +1,6 @@
 import { ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { ActivityDefinition } from '../definition/model';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 
 const LONGEST_TITLE = 70;
@@ -12,7 +12,7 @@ export function rowTitle(title: string): string {
 
 /** One found activity as a two-line row, an item of the results list; a tap opens it. */
 export function SearchResultRow({ activity }: { activity: ActivityDefinition }) {
-  const navigation = useNavigation();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   return (
     <ListItem disablePadding>

@@ -1,5 +1,5 @@
 import type { ProjectDefinition } from '../definition/model';
-import type { AnalyticsSdk, EventParameters } from '../platform/AnalyticsSdk';
+import type { AnalyticsSdk, EventParameters } from '../platform/analytics/AnalyticsSdk';
 
 export const APP_LAUNCH_EVENT = 'v3-app-launch';
 

@@ -1,9 +1,10 @@
+import { MinimumInterstitialInterval } from '../ads/MinimumInterstitialInterval';
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StatsSettings } from '../definition/model';
-import type { HttpResponse } from '../platform/HttpClient';
-import { FakeHttp, textResponse } from '../platform/fakes/fakeHttp';
-import { FakeLifecycle } from '../platform/fakes/fakePlatform';
+import type { HttpResponse } from '../platform/http/HttpClient';
+import { FakeHttp, textResponse } from '../platform/http/fakeHttp';
+import { FakeLifecycle } from '../platform/fakePlatform';
 import { TIME_LIMITS } from '../platform/timeLimits';
 import { LOG_LINE_LIMIT } from '../common/log';
 import { REPING_DELAY_MS, StatsClient } from './StatsClient';
@@ -39,7 +40,8 @@ function start(settings: Partial<StatsSettings> = {}, respond?: FakeHttp['respon
   const http = new FakeHttp();
   if (respond) http.respond = respond;
   const lifecycle = new FakeLifecycle();
-  const interstitial = { minIntervalMs: 7 };
+  const interstitial = new MinimumInterstitialInterval();
+  interstitial.setFromDefinition(7);
   const bounds: number[] = [];
   const client = new StatsClient(
     interstitial,
@@ -179,7 +181,7 @@ describe('ping reply', () => {
     client.splashDelays.subscribe((value) => published.push(value));
     await settle();
     expect(client.serverEnabled).toBe(enabled);
-    expect(interstitial.minIntervalMs).toBe(interval);
+    expect(interstitial.ms).toBe(interval);
     expect(published).toEqual(splash);
     expect(errorLines()).toHaveLength(fails ? 1 : 0);
     expect(client.timerPending).toBe(true);

@@ -1,7 +1,7 @@
 import { consolePrint } from '../common/log';
 import type { StatsSettings } from '../definition/model';
-import type { AppLifecycle, LifecycleState } from '../platform/AppLifecycle';
-import type { HttpClient, HttpClientFactory } from '../platform/HttpClient';
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/AppLifecycle';
+import type { HttpClient, HttpClientFactory } from '../platform/http/HttpClient';
 import { TIME_LIMITS, withTimeLimit } from '../platform/timeLimits';
 import { buildRequestUrl } from './queryEncoding';
 import { uniformRandomInt } from './random';
@@ -16,7 +16,7 @@ export const REPING_DELAY_MS = 30 * 60 * 1000;
 
 /** What the client needs of the interstitial pacing: the interval the server may set. */
 export interface InterstitialInterval {
-  minIntervalMs: number;
+  setFromStatisticsServer(ms: number): void;
 }
 
 export interface StatsClientOptions {
@@ -52,6 +52,7 @@ export class StatsClient {
   #returnedFromBackground = false;
   #serverEnabled = true;
   #timer: ReturnType<typeof setTimeout> | undefined;
+  /** The splash delays the server picks; nothing in this app subscribes to them. */
   readonly splashDelays = new SingleSubscriberStream<number>();
 
   readonly #settings: StatsSettings;
@@ -169,7 +170,9 @@ export class StatsClient {
       this.#serverEnabled = isEnabled;
     }
     if (!isAbsent(interstitialDelay)) {
-      this.#interstitial.minIntervalMs = requireInteger('interstitialDelay', interstitialDelay);
+      this.#interstitial.setFromStatisticsServer(
+        requireInteger('interstitialDelay', interstitialDelay),
+      );
     }
     if (!isAbsent(splashDelayMin) && !isAbsent(splashDelayMax)) {
       const min = requireInteger('splashDelayMin', splashDelayMin);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
+import { FakeAnalyticsSdk } from '../platform/fakePlatform';
+import { CAPABILITIES } from '../platform/capabilities';
 import type { PlatformName } from '../platform/Platform';
 import { AnalyticsService } from './AnalyticsService';
 import { IOS_LOCATION_MESSAGE, setUpAnalytics } from './analyticsSetUp';
@@ -14,7 +15,11 @@ function run(name: PlatformName, keys: { android?: string; ios?: string } = {}) 
   });
   const sdk = new FakeAnalyticsSdk();
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setUpAnalytics(definition, { name, analyticsSdk: sdk }, new AnalyticsService(sdk));
+  setUpAnalytics(
+    definition,
+    { capabilities: CAPABILITIES[name], analyticsSdk: sdk },
+    new AnalyticsService(sdk),
+  );
   const lines = log.mock.calls.map(([line]) => line as unknown);
   log.mockRestore();
   return { sdk, lines, definition };
@@ -64,7 +69,11 @@ describe('setUpAnalytics', () => {
   it('does nothing where the platform has no SDK', () => {
     const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
     expect(() => {
-      setUpAnalytics(definition, { name: 'web', analyticsSdk: null }, new AnalyticsService(null));
+      setUpAnalytics(
+        definition,
+        { capabilities: CAPABILITIES.web, analyticsSdk: null },
+        new AnalyticsService(null),
+      );
     }).not.toThrow();
   });
 });

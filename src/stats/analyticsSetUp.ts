@@ -1,7 +1,6 @@
 import { consolePrint } from '../common/log';
 import type { ProjectDefinition } from '../definition/model';
-import type { AnalyticsSdk } from '../platform/AnalyticsSdk';
-import type { PlatformName } from '../platform/Platform';
+import type { Platform } from '../platform/Platform';
 import type { AnalyticsService } from './AnalyticsService';
 
 export const IOS_LOCATION_MESSAGE =
@@ -13,7 +12,7 @@ export const IOS_LOCATION_MESSAGE =
  */
 export function setUpAnalytics(
   definition: ProjectDefinition,
-  platform: { readonly name: PlatformName; readonly analyticsSdk: AnalyticsSdk | null },
+  platform: Pick<Platform, 'capabilities' | 'analyticsSdk'>,
   analytics: AnalyticsService,
 ): void {
   const { analyticsAndroidKey, analyticsIosKey } = definition;
@@ -21,7 +20,7 @@ export function setUpAnalytics(
   const sdk = platform.analyticsSdk;
   if (sdk) {
     void sdk.build(analyticsAndroidKey, analyticsIosKey);
-    if (platform.name === 'ios') consolePrint(IOS_LOCATION_MESSAGE);
+    if (platform.capabilities.printsAnalyticsLocationMessage) consolePrint(IOS_LOCATION_MESSAGE);
     else void sdk.setReportLocation(false);
     void sdk.setIncludeBackgroundSessionsInMetrics(false);
     void sdk.setDataSaleOptOut(true);

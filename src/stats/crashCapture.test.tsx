@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GuardedZone } from '../app/guardedZone';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAnalyticsSdk } from '../platform/fakes/fakePlatform';
-import { deferredCrashReporter } from '../platform/capacitor/deferredCrashReporter';
-import { sentryCrashReporter } from '../platform/capacitor/sentryCrashReporter';
+import { FakeAnalyticsSdk } from '../platform/fakePlatform';
+import { deferredCrashReporter } from '../platform/crashReporter/deferredCrashReporter';
+import { sentryCrashReporter } from '../platform/crashReporter/sentryCrashReporter';
 import { consolePrint, LOG_LINE_LIMIT } from '../common/log';
 import { AnalyticsService } from './AnalyticsService';
 import { startCrashReporting } from './crashReporting';

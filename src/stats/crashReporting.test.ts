@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import type { CrashEvent } from '../platform/CrashReporter';
-import { FakeCrashReporter } from '../platform/fakes/fakeCrashReporter';
+import type { CrashEvent } from '../platform/crashReporter/CrashReporter';
+import { FakeCrashReporter } from '../platform/crashReporter/fakeCrashReporter';
 import {
   crashReportOptions,
   navigationBreadcrumbs,

@@ -4,7 +4,7 @@ import type {
   CrashReporter,
   CrashReportOptions,
   ScopeTags,
-} from '../platform/CrashReporter';
+} from '../platform/crashReporter/CrashReporter';
 
 /** The share of error reports that are sent. */
 export const CRASH_SAMPLE_RATE = 0.1;

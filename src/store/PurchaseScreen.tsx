@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHolderState, useOwned, useStateReaction } from '../ui/holderHooks';
 import type { PurchaseActivity } from '../definition/model';
-import type { StoreSdk } from '../platform/StoreSdk';
+import type { StoreSdk } from '../platform/store/StoreSdk';
 import { ActivityPage } from '../frame/ActivityPage';
 import type { AppBarLook } from '../frame/PageAppBar';
 import { useRouteContext } from '../navigation/RouteContext';

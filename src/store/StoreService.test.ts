@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeStoreSdk, fakePurchase } from '../platform/fakes/fakeStoreSdk';
-import type { StorePurchase } from '../platform/StoreSdk';
+import { FakeStoreSdk, fakePurchase } from '../platform/store/fakeStoreSdk';
+import type { StorePurchase } from '../platform/store/StoreSdk';
 import { StoreService } from './StoreService';
 import type { StoreState } from './StoreState';
 

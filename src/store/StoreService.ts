@@ -1,6 +1,6 @@
 import { developerLog } from '../common/log';
 import { StateHolder } from '../common/StateHolder';
-import type { StorePurchase, StoreSdk } from '../platform/StoreSdk';
+import type { StorePurchase, StoreSdk } from '../platform/store/StoreSdk';
 import {
   productsUnavailable,
   purchaseVerificationFailed,

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { createFakePlatform } from '../platform/fakes/fakePlatform';
+import { createFakePlatform } from '../platform/fakePlatform';
 import { DefinitionContext } from './DefinitionContext';
 import { ChunkLoadError, LazyModule } from './lazyModule';
 import { lazyScreen } from './lazyScreen';

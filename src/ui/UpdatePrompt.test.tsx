@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import { DEFAULT_SETTINGS } from '../definition/settings';
-import { FakeAppUpdates } from '../platform/fakes/FakeAppUpdates';
+import { FakeAppUpdates } from '../platform/updates/FakeAppUpdates';
 import { DefinitionContext } from './DefinitionContext';
 import { seriousAxeFindings } from './testing/axeFindings';
 import { UpdatePrompt } from './UpdatePrompt';

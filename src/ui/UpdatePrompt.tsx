@@ -1,5 +1,5 @@
 import { Suspense, useSyncExternalStore } from 'react';
-import type { AppUpdates } from '../platform/AppUpdates';
+import type { AppUpdates } from '../platform/updates/AppUpdates';
 import { lazyView, useOnceTrue } from './lazyView';
 
 // The snack bar's code is not part of the first screen; it is fetched ahead once that is up.

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import type { AppUpdates } from '../platform/AppUpdates';
+import type { AppUpdates } from '../platform/updates/AppUpdates';
 import { cssColor } from './theme/color';
 import { textStyleCss } from './theme/muiTheme';
 import { usePageTheme } from './theme/PageTheme';

@@ -5,7 +5,7 @@ import { pageBuilders } from '../../app/pageBuilders';
 import { createServices } from '../../app/startUp';
 import { buildCorvellaDefinition } from '../../definition/corvella';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
-import { createFakePlatform } from '../../platform/fakes/fakePlatform';
+import { createFakePlatform } from '../../platform/fakePlatform';
 import { AppRoot } from '../../app/AppRoot';
 import { deepFreeze } from '../../common/deepFreeze';
 

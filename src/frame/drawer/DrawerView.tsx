@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ABOUT_ROUTE, type ActivityDefinition } from '../../definition/model';
-import { useNavigation } from '../../navigation/NavigationContext';
+import { useNavigationService } from '../../navigation/NavigationContext';
 import { useRouteContext } from '../../navigation/RouteContext';
 import { useDefinition } from '../../ui/DefinitionContext';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
@@ -29,7 +29,7 @@ function useShown(): boolean {
 /** The navigation drawer, on its own route over the page that opened it. */
 export function DrawerView({ theme }: { theme: Theme }) {
   const { drawer } = useDefinition();
-  const navigation = useNavigation();
+  const navigation = useNavigationService();
   const { navigator, route } = useRouteContext();
   const shown = useShown();
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../../definition/model';
 import { SocketError, TimeoutError } from '../../platform/errors';
-import { FakeTempFiles } from '../../platform/fakes/FakeTempFiles';
+import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
 import { TIME_LIMITS } from '../../platform/timeLimits';
-import { fetchAssetBundle } from '../../platform/capacitor/fetchAssetBundle';
+import { fetchAssetBundle } from '../../platform/assets/fetchAssetBundle';
 import { PictureFiles } from '../pictureFiles';
 import {
   CROP_FAILED_MESSAGE,

@@ -3,7 +3,7 @@ import type { WallpaperLocation } from '../../common/enumeration';
 import {
   FakeWallpaperService,
   type FakeWallpaperReply,
-} from '../../platform/fakes/fakeWallpaperService';
+} from '../../platform/wallpaper/fakeWallpaperService';
 import { WallpaperSetter, type WallpaperState } from './WallpaperSetter';
 
 const FILE = { path: '/tmp/cropped_image.jpg' };

@@ -1,7 +1,7 @@
 import { WallpaperLocation } from '../../common/enumeration';
 import { debugPrint } from '../../common/log';
 import { StateHolder } from '../../common/StateHolder';
-import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/WallpaperService';
+import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/wallpaper/WallpaperService';
 import type { SavedFile } from './CropSession';
 
 export type WallpaperState =

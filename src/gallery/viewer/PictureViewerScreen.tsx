@@ -208,7 +208,7 @@ function Viewer({
         {controls.visible && (
           <ViewerButtons
             wallpaperButton={wallpaperButtonRef}
-            withWallpaper={platform.name !== 'ios'}
+            withWallpaper={platform.capabilities.canSetWallpaper}
             onZoom={controls.zoomToCover}
             onShare={() => void share()}
             onWallpaper={setAsWallpaper}

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeShareSheet } from '../../platform/fakes/fakeShareSheet';
-import { FakeTempFiles } from '../../platform/fakes/FakeTempFiles';
-import { withFileTimeLimits } from '../../platform/TempFiles';
+import { FakeShareSheet } from '../../platform/shareSheet/fakeShareSheet';
+import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
+import { withFileTimeLimits } from '../../platform/tempFiles/TempFiles';
 import { TIME_LIMITS } from '../../platform/timeLimits';
-import { fetchAssetBundle } from '../../platform/capacitor/fetchAssetBundle';
+import { fetchAssetBundle } from '../../platform/assets/fetchAssetBundle';
 import { PictureFiles } from '../pictureFiles';
 import { sharePicture, sharePosition } from './sharePicture';
 

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../common/log';
 import type { GalleryPhoto } from '../../definition/model';
-import type { ShareSheet } from '../../platform/ShareSheet';
+import type { ShareSheet } from '../../platform/shareSheet/ShareSheet';
 import type { PictureFiles } from '../pictureFiles';
 
 /** The position of a page controller's page: the nearest whole page, 0 before it has one. */

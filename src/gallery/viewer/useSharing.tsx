@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { GalleryPhoto } from '../../definition/model';
 import { showDialog } from '../../navigation/dialogRoute';
 import { useNavigator } from '../../navigation/RouteContext';
-import type { ShareSheet } from '../../platform/ShareSheet';
+import type { ShareSheet } from '../../platform/shareSheet/ShareSheet';
 import type { Theme } from '../../ui/theme/Theme';
 import type { PictureFiles } from '../pictureFiles';
 import { sharePicture, sharePosition } from './sharePicture';

@@ -1,0 +1,84 @@
+// Named imports only: the SDK's chunk then holds just what these calls need.
+import {
+  addBreadcrumb,
+  captureException as sendException,
+  init,
+  setTag,
+  setUser,
+} from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions } from '@sentry/browser';
+import { boundedText } from '../../common/log';
+import type { CrashReporter } from './CrashReporter';
+
+/**
+ * Integrations left out. The SDK's own capture of uncaught errors: the app's guarded zone sees
+ * every escaped error and reports it once, through `captureException`. Release-health sessions:
+ * the app reports crashes only, and sends nothing at start.
+ */
+const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
+
+/** A breadcrumb's texts cut to the log line limit: later reports carry no outside data in full. */
+export function boundedBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const bound = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? boundedText(value)
+      : Array.isArray(value)
+        ? value.map(bound)
+        : value;
+  const { message, data } = breadcrumb;
+  return {
+    ...breadcrumb,
+    ...(message === undefined ? {} : { message: boundedText(message) }),
+    ...(data === undefined
+      ? {}
+      : { data: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, bound(v)])) }),
+  };
+}
+
+/**
+ * Crash reporting on the Sentry browser SDK. `testOptions` lets tests put in a transport of their
+ * own; the app passes nothing, so every option it does not set keeps the SDK's default.
+ */
+export function sentryCrashReporter(
+  testOptions: Pick<BrowserOptions, 'transport'> = {},
+): CrashReporter {
+  return {
+    start(options, runner) {
+      // An error of the start or of the runner rejects the start.
+      return new Promise<void>((resolve) => {
+        init({
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          // The hint of a report is the data it was captured with.
+          beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+          beforeBreadcrumb: boundedBreadcrumb,
+          // No user data of the SDK's own: above all, the service infers no IP address.
+          dataCollection: { userInfo: false },
+          integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
+          ...testOptions,
+        });
+        runner();
+        resolve();
+      });
+    },
+    configureScope(userId, tags) {
+      setUser({ id: userId });
+      for (const [name, value] of tags) setTag(name, value);
+    },
+    captureException(error) {
+      sendException(error, { mechanism: { type: 'guarded_zone', handled: false } });
+    },
+    addNavigationBreadcrumb(state, from, to) {
+      addBreadcrumb({
+        type: 'navigation',
+        category: 'navigation',
+        data: {
+          state,
+          ...(from === undefined ? {} : { from }),
+          ...(to === undefined ? {} : { to }),
+        },
+      });
+    },
+  };
+}
