@@ -5,7 +5,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
 import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
+import { licenseList } from './scripts/licenses/licenseList.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
+import { LICENSE_LIST_FILE } from './src/about/licenses/licenseList';
 import { webAppManifest } from './src/app/webAppManifest';
 import { buildCorvellaDefinition } from './src/definition/corvella';
 import { readSettings } from './src/definition/settings';
@@ -115,8 +117,10 @@ export default defineConfig(({ mode }) => {
       compileEagerly(runsWhole),
       preloadCovers(startScreenCovers(definition)),
       phoneChunks.plugin,
+      licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE }),
       // The service worker of the web build (off in the dev server). It precaches the app
-      // shell, every chunk, the fonts the app draws with, its icons and every thumbnail;
+      // shell, every chunk, the fonts the app draws with, its icons, every thumbnail and the
+      // licence list;
       // full pictures are stored when first shown. A new version waits until the app's
       // update prompt lets it take over, so an open page keeps the files it was built with.
       VitePWA({
@@ -128,7 +132,11 @@ export default defineConfig(({ mode }) => {
         // The glob below takes the icons already.
         includeManifestIcons: false,
         workbox: {
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png}', 'thumbnails/**/*.webp'],
+          globPatterns: [
+            '**/*.{html,js,css,woff2,svg,png}',
+            'thumbnails/**/*.webp',
+            LICENSE_LIST_FILE,
+          ],
           globIgnores: ['downloaded_assets/**'],
           // The phones' own services never run in a browser.
           manifestTransforms: [
