@@ -2,13 +2,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AboutActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
+import { useRouteContext } from '../navigation/RouteContext';
 import { usePlatform } from '../ui/PlatformContext';
 import { useDefinition } from '../ui/DefinitionContext';
 import { recolorTextTheme } from '../ui/theme/buildTheme';
 import { cssColor } from '../ui/theme/color';
 import { textStyleCss } from '../ui/theme/muiTheme';
 import { usePageTheme } from '../ui/theme/PageTheme';
-import { openDeveloperPage } from './openDeveloperPage';
+import { aboutActions } from './aboutActions';
+import { openLicensesPage } from './licenses/openLicensesPage';
+import { openWebPage } from './openWebPage';
 
 function Gap({ height }: { height: number }) {
   return <div style={{ height, flex: 'none' }} />;
@@ -64,7 +67,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
         <Gap height={8} />
         <ButtonBase
           className="about-developer-page"
-          onClick={() => void openDeveloperPage(platform.urlLauncher, activity.developerPageUrl)}
+          onClick={() => void openWebPage(platform.urlLauncher, activity.developerPageUrl)}
           sx={{
             ...textStyleCss(text.button),
             color: cssColor(onSurface),
@@ -92,10 +95,20 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
   );
 }
 
-/** The about screen: titles, versions, the developer's name and the button to their page. */
+/**
+ * The about screen: titles, versions, the developer's name and the button to their page; its
+ * app bar opens the open-source licences and the privacy policy.
+ */
 export function AboutPage({ activity }: { activity: AboutActivity }) {
+  const platform = usePlatform();
+  const { navigator } = useRouteContext();
+  const actions = aboutActions({
+    openLicenses: () => openLicensesPage(navigator, activity),
+    // As with the developer's page, a launcher that cannot open it fails to the guarded zone.
+    openPrivacyPolicy: () => void openWebPage(platform.urlLauncher, activity.privacyPolicyUrl),
+  });
   return (
-    <ActivityPage activity={activity}>
+    <ActivityPage activity={activity} actions={actions}>
       <AboutContent activity={activity} />
     </ActivityPage>
   );

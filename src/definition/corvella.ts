@@ -132,8 +132,9 @@ export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinitio
       interstitialKinds: [],
       developerName: 'Tarnwick',
       developerPageUrl: settings.developerPageUrl,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
     },
-    ['developerPageUrl'],
+    ['developerPageUrl', 'privacyPolicyUrl'],
   );
 
   const galleryEntries: ActivityEntry[] = galleries.map((g, i) => ({

@@ -76,6 +76,8 @@ export interface AboutActivity extends ActivityBase {
   readonly kind: 'about';
   readonly developerName: string;
   readonly developerPageUrl: string;
+  /** The app's privacy policy, opened from the about page's app bar. */
+  readonly privacyPolicyUrl: string;
 }
 
 /** A page that sells one store product; its route id is "/purchase_" + time + "_" + hex. */

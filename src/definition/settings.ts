@@ -1,3 +1,5 @@
+import { PLACEHOLDER_PRIVACY_POLICY_URL } from '../../scripts/privacyPolicyRule.mjs';
+
 /**
  * Account values of the app, read at build time from `VITE_*` variables (see `.env.example`).
  * The defaults have the right form but name no real account: the ad network's public test units
@@ -18,6 +20,7 @@ export interface AppSettings {
   readonly appAdsUrl: string;
   readonly projectId: string;
   readonly developerPageUrl: string;
+  readonly privacyPolicyUrl: string;
   readonly consentTestDeviceId: string;
 }
 
@@ -36,6 +39,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   appAdsUrl: 'https://www.example.com/app-ads.txt',
   projectId: '1234567',
   developerPageUrl: 'https://www.example.com/developer',
+  privacyPolicyUrl: PLACEHOLDER_PRIVACY_POLICY_URL,
   consentTestDeviceId: '',
 };
 
@@ -55,6 +59,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof AppSettings, string>> = {
   appAdsUrl: 'VITE_APP_ADS_URL',
   projectId: 'VITE_PROJECT_ID',
   developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
+  privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
   consentTestDeviceId: 'VITE_CONSENT_TEST_DEVICE_ID',
 };
 

@@ -15,10 +15,12 @@
  *   in the flow, at its own height.
  * - `bouncingScroll` (with `scrollingAppBar`): that scroll view bounces at both ends, its content
  *   pulled past the edge under the app bar and sprung back (ui/bounce).
+ * - `actions`: the page's own app bar actions, after the frame's.
  *
  * The pieces
  * - Actions: `appBarActions` builds the list (Search when `searchType` is not "none" and the page
- *   has an `openSearch` effect; About unless the route contains "/about"); `placeActions` splits
+ *   has an `openSearch` effect; About unless the route contains "/about"; then the page's own
+ *   `actions`); `placeActions` splits
  *   it into icon buttons and the overflow menu (appBarActions.ts).
  * - App bar: `PageAppBar` draws the leading button, the title and the actions (PageAppBar.tsx).
  * - Search: `useSearchForPage` is the page's search state (the search bar over the app bar, the
@@ -31,7 +33,7 @@ import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
 import type { SearchBarColors } from '../search/SearchBar';
 import { useSearchForPage } from '../search/useSearchForPage';
 import { useRatePromptCheck } from '../rating/useRatePromptCheck';
-import { appBarActions, leadingButton } from './appBarActions';
+import { appBarActions, leadingButton, type AppBarAction } from './appBarActions';
 import { useRatePrompt } from '../rating/RatePromptContext';
 import { BottomBar } from './BottomBar';
 import { ContentArea } from './ContentArea';
@@ -65,6 +67,7 @@ export function ActivityPage({
   scrollingAppBar = false,
   bouncingScroll = false,
   appBarLook,
+  actions: pageActions,
 }: {
   activity: ActivityDefinition;
   children: ReactNode;
@@ -72,6 +75,8 @@ export function ActivityPage({
   bouncingScroll?: boolean;
   /** The page's own app bar title and colour. */
   appBarLook?: AppBarLook;
+  /** The page's own app bar actions, after the frame's. */
+  actions?: readonly AppBarAction[];
 }) {
   const definition = useDefinition();
   const { navigator, route } = useRouteContext();
@@ -81,10 +86,11 @@ export function ActivityPage({
   // Rate prompt: checked each time this page is shown.
   useRatePromptCheck(useRatePrompt());
 
-  const actions = appBarActions(activity, {
-    openSearch: search.openSearch,
-    openAbout: () => navigator.pushNamed(ABOUT_ROUTE),
-  });
+  const actions = appBarActions(
+    activity,
+    { openSearch: search.openSearch, openAbout: () => navigator.pushNamed(ABOUT_ROUTE) },
+    pageActions,
+  );
   const leading = leadingButton(activity, routeCanPop(navigator, route));
   const onLeading = () => {
     if (leading === 'drawer') openDrawer(navigator, definition, theme);

@@ -6,7 +6,12 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/model';
 import type { Argb } from '../definition/theme';
-import { placeActions, type AppBarAction, type LeadingButton } from './appBarActions';
+import {
+  placeActions,
+  type ActionIcon,
+  type AppBarAction,
+  type LeadingButton,
+} from './appBarActions';
 import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
 import { LazyTooltip } from '../ui/LazyTooltip';
@@ -30,10 +35,18 @@ const BAR_BUTTON = { p: 1, color: 'inherit', minWidth: 48, minHeight: 48 } as co
 /** Height of the app bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
 
+function ActionIconView({ icon: Icon, size }: { icon: ActionIcon; size: number }) {
+  return typeof Icon === 'number' ? (
+    <DefinitionIcon family="MaterialIcons" codePoint={Icon} size={size} />
+  ) : (
+    <Icon style={{ fontSize: size }} />
+  );
+}
+
 function ActionButton({ action, size }: { action: AppBarAction; size: number }) {
   const button = (
     <IconButton onClick={action.run} aria-label={action.tooltip ?? action.menuText} sx={BAR_BUTTON}>
-      <DefinitionIcon family="MaterialIcons" codePoint={action.codePoint} size={size} />
+      <ActionIconView icon={action.icon} size={size} />
     </IconButton>
   );
   return action.tooltip ? <LazyTooltip title={action.tooltip}>{button}</LazyTooltip> : button;

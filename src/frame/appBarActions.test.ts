@@ -25,8 +25,18 @@ describe('app bar actions', () => {
       { searchType: 'activityTags', route: '/d' },
       { openSearch: noop, openAbout: noop },
     );
-    expect(search).toMatchObject({ codePoint: 0xe567, tooltip: 'Search', menuText: 'Search' });
-    expect(about).toMatchObject({ codePoint: 0xe33d, tooltip: null, menuText: 'About' });
+    expect(search).toMatchObject({ icon: 0xe567, tooltip: 'Search', menuText: 'Search' });
+    expect(about).toMatchObject({ icon: 0xe33d, tooltip: null, menuText: 'About' });
+  });
+
+  it("puts the page's own actions after the frame's", () => {
+    const own = { id: 'own', icon: 0xe156, tooltip: 'Own', menuText: 'Own', run: noop };
+    const forPage = (route: string) =>
+      appBarActions({ searchType: 'activityTags', route }, { openSearch: noop, openAbout: noop }, [
+        own,
+      ]).map((a) => a.id);
+    expect(forPage('/d')).toEqual(['search', 'about', 'own']);
+    expect(forPage('/about')).toEqual(['search', 'own']);
   });
 });
 

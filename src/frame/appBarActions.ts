@@ -1,11 +1,17 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
+
+/**
+ * An action's icon: a code point in the "MaterialIcons" font (the frame's own actions), or the
+ * icon component of a page's own action, which comes with that page's code.
+ */
+export type ActionIcon = number | SvgIconComponent;
 
 /** One app bar action, usable as an icon button and as an overflow menu row. */
 export interface AppBarAction {
   readonly id: string;
-  /** Code point in the "MaterialIcons" font. */
-  readonly codePoint: number;
+  readonly icon: ActionIcon;
   readonly tooltip: string | null;
   readonly menuText: string;
   readonly run: () => void;
@@ -17,16 +23,17 @@ export interface ActionEffects {
   readonly openAbout: () => void;
 }
 
-/** The app bar's actions, in order: Search, then About. */
+/** The app bar's actions, in order: Search, then About, then the page's own. */
 export function appBarActions(
   activity: Pick<ActivityDefinition, 'searchType' | 'route'>,
   effects: ActionEffects,
+  pageActions: readonly AppBarAction[] = [],
 ): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (activity.searchType !== 'none' && effects.openSearch) {
     actions.push({
       id: 'search',
-      codePoint: MATERIAL_ICONS.search,
+      icon: MATERIAL_ICONS.search,
       tooltip: 'Search',
       menuText: 'Search',
       run: effects.openSearch,
@@ -35,12 +42,13 @@ export function appBarActions(
   if (!activity.route.includes(ABOUT_ROUTE)) {
     actions.push({
       id: 'about',
-      codePoint: MATERIAL_ICONS.infoOutline,
+      icon: MATERIAL_ICONS.infoOutline,
       tooltip: null,
       menuText: 'About',
       run: effects.openAbout,
     });
   }
+  actions.push(...pageActions);
   return actions;
 }
 
