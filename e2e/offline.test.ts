@@ -63,6 +63,10 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   }
   await page.goto('/about');
   await expect(layer(page, '/about')).toContainText('Corvella');
+  await page.getByRole('button', { name: 'Open-source licences' }).click();
+  await expect(
+    page.getByRole('list', { name: 'Open-source licences' }).getByRole('listitem').first(),
+  ).toBeVisible();
 
   await page.goto(first.route);
   await openPicture(page, first.route, 0);

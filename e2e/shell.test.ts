@@ -128,7 +128,12 @@ async function expectAboutScreen(page: Page) {
   await expect(about.locator('.about-developer-page')).toHaveCSS('letter-spacing', '1.25px');
   await expect(about.locator('.page-title')).toHaveText('About');
   await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect(about.locator('.page-actions button')).toHaveCount(0);
+  const actions = about.locator('.page-actions button');
+  await expect(actions).toHaveCount(2);
+  expect(await actions.evaluateAll((els) => els.map((el) => el.ariaLabel))).toEqual([
+    'Open-source licences',
+    'Privacy policy',
+  ]);
   const bottom = await about.locator('.page-bottom-bar').boundingBox();
   expect(bottom?.height).toBe(0);
 }

@@ -24,8 +24,5 @@ export function privacyPolicyAddressProblem(address) {
   if (url.protocol !== 'https:') {
     return `VITE_PRIVACY_POLICY_URL "${address}" is not an https address`;
   }
-  if (url.username !== '' || url.password !== '') {
-    return `VITE_PRIVACY_POLICY_URL "${address}" carries a user name or password`;
-  }
   return null;
 }

@@ -4,11 +4,11 @@
 // modules of the output; a package with no licence, or one that ALLOWED_LICENSES does not
 // cover, fails the build with its name.
 import license from 'rollup-plugin-license';
+import { packLicenseList } from '../../src/about/licenses/licenseList';
 import { ALLOWED_LICENSES_FILE, licenseProblem } from './allowedLicenses.mjs';
 import { nativeLicenses } from './nativeSdks.mjs';
 
 /** @typedef {import('../../src/about/licenses/licenseList').LicensedPackage} LicensedPackage */
-/** @typedef {import('../../src/about/licenses/licenseList').LicenseList} LicenseList */
 /** @typedef {import('rollup-plugin-license').Dependency} Dependency */
 
 const STYLE_SHEET = /\.css(\?|$)/;
@@ -84,9 +84,8 @@ export function licenseList({ root, fileName }) {
       }
       const web = dependencies.map(webPackage).sort((a, b) => a.name.localeCompare(b.name));
       const shells = nativeLicenses(root, new Set(web.map((p) => p.name)));
-      /** @type {LicenseList} */
-      const list = { packages: [...web, ...shells] };
-      this.emitFile({ type: 'asset', fileName, source: JSON.stringify(list) });
+      const source = packLicenseList({ packages: [...web, ...shells] });
+      this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }

@@ -281,7 +281,7 @@ function sdkLicense(sdk, id, version, root) {
     name: sdkName(id),
     version,
     license: sdk.license,
-    text: `${standard}\n\nPublished at ${sdk.url}`,
+    text: standard,
     url: sdk.url,
   };
 }

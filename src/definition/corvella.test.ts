@@ -114,6 +114,7 @@ describe('the app definition', () => {
     const other = buildCorvellaDefinition({
       ...DEFAULT_SETTINGS,
       developerPageUrl: 'https://x.example.com',
+      privacyPolicyUrl: 'https://y.example.com',
     });
     const [dashboardA, aboutA] = [DASHBOARD_ROUTE, ABOUT_ROUTE].map(
       (r) => findEntry(definition, r)?.activity,

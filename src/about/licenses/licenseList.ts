@@ -5,6 +5,11 @@ import type { AssetBundle } from '../../platform/assets/AssetBundle';
  * (`licenses.json` beside the app's page): every package in the web app's code, then what the
  * Android and iOS shells add.
  */
+export interface LicenseList {
+  readonly packages: readonly LicensedPackage[];
+}
+
+/** The builds of the app: the web app, and the Android and iOS shells around it. */
 export type AppBuild = 'web' | 'android' | 'ios';
 
 export interface LicensedPackage {
@@ -24,35 +29,84 @@ export interface LicensedPackage {
   readonly builds: readonly AppBuild[];
 }
 
-export interface LicenseList {
-  readonly packages: readonly LicensedPackage[];
-}
-
 /** The list's file name under the app's base address. */
 export const LICENSE_LIST_FILE = 'licenses.json';
 
-const BUILDS: readonly AppBuild[] = ['web', 'android', 'ios'];
-
-function isPackage(value: unknown): value is LicensedPackage {
-  if (typeof value !== 'object' || value === null) return false;
-  const p = value as Record<string, unknown>;
-  return (
-    ['name', 'version', 'license', 'text'].every((field) => typeof p[field] === 'string') &&
-    ['notice', 'url'].every((field) => p[field] === undefined || typeof p[field] === 'string') &&
-    Array.isArray(p.builds) &&
-    p.builds.length > 0 &&
-    p.builds.every((build) => BUILDS.includes(build as AppBuild))
-  );
+/**
+ * The list as its file holds it: each distinct text once (many packages ship the same licence
+ * text word for word), a package naming its texts by their place in `texts`.
+ */
+interface PackedLicenseList {
+  readonly texts: readonly string[];
+  readonly packages: readonly (Omit<LicensedPackage, 'text' | 'notice'> & {
+    readonly text: number;
+    readonly notice?: number;
+  })[];
 }
 
-/** The list in `text`, as the build writes it; fails on anything else. */
-export function parseLicenseList(text: string): LicenseList {
-  const json: unknown = JSON.parse(text);
-  const packages = (json as { packages?: unknown } | null)?.packages;
-  if (!Array.isArray(packages) || !packages.every(isPackage)) {
-    throw new Error(`${LICENSE_LIST_FILE} is not a licence list`);
-  }
-  return { packages };
+/** The file's text of `list`. */
+export function packLicenseList(list: LicenseList): string {
+  const texts: string[] = [];
+  const places = new Map<string, number>();
+  const place = (text: string) => {
+    let at = places.get(text);
+    if (at === undefined) {
+      at = texts.push(text) - 1;
+      places.set(text, at);
+    }
+    return at;
+  };
+  const packed: PackedLicenseList = {
+    texts,
+    packages: list.packages.map(({ text, notice, ...rest }) => ({
+      ...rest,
+      text: place(text),
+      ...(notice !== undefined && { notice: place(notice) }),
+    })),
+  };
+  return JSON.stringify(packed);
+}
+
+const BUILDS: readonly AppBuild[] = ['web', 'android', 'ios'];
+
+/** The list in `file`, as `packLicenseList` wrote it; fails on anything else. */
+export function parseLicenseList(file: string): LicenseList {
+  const invalid = () => new Error(`${LICENSE_LIST_FILE} is not a licence list`);
+  const json = JSON.parse(file) as Partial<Record<keyof PackedLicenseList, unknown>> | null;
+  const texts = json?.texts;
+  const packages = json?.packages;
+  if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) throw invalid();
+  if (!Array.isArray(packages)) throw invalid();
+  const textAt = (at: unknown): string => {
+    const text: unknown = typeof at === 'number' ? texts[at] : undefined;
+    if (typeof text !== 'string') throw invalid();
+    return text;
+  };
+  const stringOrNone = (value: unknown) => {
+    if (value !== undefined && typeof value !== 'string') throw invalid();
+    return value;
+  };
+  return {
+    packages: packages.map((value: unknown): LicensedPackage => {
+      const p = (value ?? {}) as Record<string, unknown>;
+      const { name, version, license, builds } = p;
+      if (typeof name !== 'string' || typeof version !== 'string' || typeof license !== 'string')
+        throw invalid();
+      if (!Array.isArray(builds) || builds.length === 0) throw invalid();
+      if (!builds.every((build) => BUILDS.includes(build as AppBuild))) throw invalid();
+      const notice = p.notice === undefined ? undefined : textAt(p.notice);
+      const url = stringOrNone(p.url);
+      return {
+        name,
+        version,
+        license,
+        text: textAt(p.text),
+        ...(notice !== undefined && { notice }),
+        ...(url !== undefined && { url }),
+        builds: builds as AppBuild[],
+      };
+    }),
+  };
 }
 
 /** The list as the app's package carries it. */
