@@ -1,6 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState, type ReactNode } from 'react';
+import { consolePrint } from '../../common/log';
 import type { AboutActivity } from '../../definition/model';
 import { ActivityPage } from '../../frame/ActivityPage';
 import type { Navigator } from '../../navigation/Navigator';
@@ -137,7 +138,7 @@ export default function LicensesPage({ about }: { about: AboutActivity }) {
         if (current) setState({ kind: 'loaded', list });
       },
       (error: unknown) => {
-        console.error('The licence list could not be loaded', error);
+        consolePrint(`The licence list could not be loaded: ${String(error)}`);
         if (current) setState({ kind: 'failed' });
       },
     );
