@@ -31,9 +31,10 @@ const layerZones = LAYERS.flatMap((layer, index) =>
 ).filter((zone) => zone.from.length > 0);
 
 // Inside platform/ each device service has a folder of its own: its interface, its browser
-// implementation, its phone implementations and its fake. Browser implementations run only in
-// browsers, phone ones only on Android and iOS; neither imports the other, and only the parts
-// lists (browserParts, phoneParts) and the implementations' own tests choose among them.
+// implementation, its phone implementations and its fake, and three small lists of how the
+// service is made: index.ts (in browsers, and on every platform), phone.ts (on Android and iOS)
+// and fake.ts (in tests). Browser implementations run only in browsers, phone ones only on
+// Android and iOS; neither imports the other, and the browser's lists reach no phone code.
 const BROWSER_IMPLEMENTATIONS = [
   'web*.ts',
   'browser*.ts',
@@ -58,6 +59,11 @@ const platformZones = [
     target: PHONE_IMPLEMENTATIONS,
     from: [...BROWSER_IMPLEMENTATIONS, ...FAKES],
     message: 'A phone implementation imports no browser implementation and no fake.',
+  },
+  {
+    target: ['./src/platform/*/index.ts', './src/platform/browserParts.ts'],
+    from: [...PHONE_IMPLEMENTATIONS, ...FAKES, './src/platform/{*/phone,phoneParts}.ts'],
+    message: "The browser's services reach no phone implementation and no fake.",
   },
   {
     target: './src/!(platform)/**',

@@ -1,17 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { whenIdle } from '../common/idle';
-import { browserParts } from './browserParts';
-import { capacitorDevice } from './device/capacitorDevice';
-import { capacitorTempFiles } from './tempFiles/capacitorTempFiles';
-import { deferredCrashReporter } from './crashReporter/deferredCrashReporter';
-import { dohHostLookup } from './hostLookup/dohHostLookup';
-import { fetchAssetBundle } from './assets/fetchAssetBundle';
-import { fetchHttpClients } from './http/fetchHttpClient';
-import { windowUrlLauncher } from './urlLauncher/windowUrlLauncher';
+import { BROWSER } from './browserParts';
 import { CAPABILITIES } from './capabilities';
 import { countingWrites } from './countingWrites';
 import type { Platform, PlatformName } from './Platform';
-import type { PlatformParts } from './platformParts';
+import { makeServices, type ServiceContext } from './serviceMakers';
+import type { DeviceServices } from './services';
+import { capacitorTempFiles } from './tempFiles/capacitorTempFiles';
 import { withFileTimeLimits } from './tempFiles/TempFiles';
 
 function platformName(): PlatformName {
@@ -31,28 +26,11 @@ export async function createPlatform(
 ): Promise<Platform> {
   const name = platformName();
   const tempFiles = countingWrites(withFileTimeLimits(capacitorTempFiles()));
-  const context = { appId, tempFiles };
-  const parts: PlatformParts =
-    name === 'web'
-      ? browserParts(context)
-      : (await import('./phoneParts')).phoneParts(name, context);
+  const context: ServiceContext = { name, appId, tempFiles, later };
+  const makers = name === 'web' ? BROWSER : (await import('./phoneParts')).PHONE;
   return {
     name,
     capabilities: CAPABILITIES[name],
-    device: capacitorDevice(),
-    packagedAssets: fetchAssetBundle(),
-    tempFiles,
-    hostLookup: dohHostLookup(),
-    urlLauncher: windowUrlLauncher(),
-    http: fetchHttpClients(),
-    // The SDK is a chunk of its own, fetched once the first screen is up.
-    crashReporter: deferredCrashReporter(async () => {
-      await later();
-      const { sentryCrashReporter } = await import('./crashReporter/sentryCrashReporter');
-      // The SDK starts in an idle moment of its own, not in the task that evaluated its chunk.
-      await later();
-      return sentryCrashReporter();
-    }),
-    ...parts,
+    ...makeServices<DeviceServices, ServiceContext>(makers, context),
   };
 }

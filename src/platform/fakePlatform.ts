@@ -1,24 +1,13 @@
 import { FakeAnalyticsSdk } from './analytics/FakeAnalyticsSdk';
+import { CAPABILITIES } from './capabilities';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeOrientation } from './orientation/FakeOrientation';
+import type { Platform, PlatformName } from './Platform';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakeReview } from './review/FakeReview';
-import { FakeAppUpdates } from './updates/FakeAppUpdates';
-import { CAPABILITIES } from './capabilities';
-import type { Platform, PlatformName } from './Platform';
-import { FakeAssetBundle } from './assets/FakeAssetBundle';
-import { FakeBackButton } from './backButton/FakeBackButton';
-import { FakeAdNetwork, FakeConsentPlugin, FakeTrackingPlugin } from './ads/fakeAds';
-import { FakeConnectivity } from './connectivity/FakeConnectivity';
-import { FakeCrashReporter } from './crashReporter/fakeCrashReporter';
-import { FakeHttp } from './http/fakeHttp';
-import { FakeHostLookup } from './hostLookup/FakeHostLookup';
-import { FakeShareSheet } from './shareSheet/fakeShareSheet';
-import { FakeStoreSdk } from './store/fakeStoreSdk';
-import { FakeTempFiles } from './tempFiles/FakeTempFiles';
-import { FakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
-import { FakeWallpaperService } from './wallpaper/fakeWallpaperService';
+import { makeServices, type ServiceMakers } from './serviceMakers';
+import type { FakeServices } from './services';
 
 // The fakes that tests reach by this module's name.
 export {
@@ -30,58 +19,32 @@ export {
   FakeReview,
 };
 
-export interface FakePlatform extends Platform {
-  readonly device: FakeDevice;
-  readonly preferences: FakePreferences;
-  readonly lifecycle: FakeLifecycle;
-  readonly orientation: FakeOrientation;
-  readonly backButton: FakeBackButton;
-  readonly analyticsSdk: FakeAnalyticsSdk | null;
-  readonly review: FakeReview;
-  readonly adNetwork: FakeAdNetwork;
-  readonly consent: FakeConsentPlugin;
-  readonly tracking: FakeTrackingPlugin;
-  readonly packagedAssets: FakeAssetBundle;
-  readonly tempFiles: FakeTempFiles;
-  readonly connectivity: FakeConnectivity;
-  readonly hostLookup: FakeHostLookup;
-  readonly store: FakeStoreSdk;
-  readonly shareSheet: FakeShareSheet;
-  readonly wallpaper: FakeWallpaperService;
-  readonly urlLauncher: FakeUrlLauncher;
-  readonly http: FakeHttp;
-  readonly crashReporter: FakeCrashReporter;
-  readonly updates: FakeAppUpdates;
+/** What a fake platform is made for. */
+export interface FakeContext {
+  readonly name: PlatformName;
+  /** Whether the platform has an analytics SDK (none by default, as in browsers). */
+  readonly analyticsSdk: boolean;
 }
+
+export interface FakePlatform extends FakeServices, Pick<Platform, 'name' | 'capabilities'> {}
+
+// Every service folder's fake.ts.
+export const FAKES = Object.values(
+  import.meta.glob<ServiceMakers<FakeServices, FakeContext>>('./*/fake.ts', {
+    eager: true,
+    import: 'fake',
+  }),
+);
 
 /** A scriptable platform for tests: every part records its calls and answers as told. */
 export function createFakePlatform(
   name: PlatformName = 'web',
   options: { analyticsSdk?: boolean } = {},
 ): FakePlatform {
+  const context: FakeContext = { name, analyticsSdk: options.analyticsSdk ?? false };
   return {
     name,
     capabilities: CAPABILITIES[name],
-    device: new FakeDevice(),
-    preferences: new FakePreferences(),
-    lifecycle: new FakeLifecycle(),
-    orientation: new FakeOrientation(),
-    backButton: new FakeBackButton(),
-    analyticsSdk: options.analyticsSdk ? new FakeAnalyticsSdk() : null,
-    review: new FakeReview(),
-    adNetwork: new FakeAdNetwork(),
-    consent: new FakeConsentPlugin(),
-    tracking: new FakeTrackingPlugin(),
-    packagedAssets: new FakeAssetBundle(),
-    tempFiles: new FakeTempFiles(),
-    connectivity: new FakeConnectivity(),
-    hostLookup: new FakeHostLookup(),
-    store: new FakeStoreSdk(),
-    shareSheet: new FakeShareSheet(),
-    wallpaper: new FakeWallpaperService(),
-    urlLauncher: new FakeUrlLauncher(),
-    http: new FakeHttp(),
-    crashReporter: new FakeCrashReporter(),
-    updates: new FakeAppUpdates(),
+    ...makeServices<FakeServices, FakeContext>(FAKES, context),
   };
 }

@@ -1,0 +1,4 @@
+import type { ServiceFolder } from '../serviceMakers';
+import { historyBackButton } from './historyBackButton';
+
+export const services: ServiceFolder = { browser: { backButton: () => historyBackButton() } };

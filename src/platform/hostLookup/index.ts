@@ -1,0 +1,4 @@
+import type { ServiceFolder } from '../serviceMakers';
+import { dohHostLookup } from './dohHostLookup';
+
+export const services: ServiceFolder = { everywhere: { hostLookup: () => dohHostLookup() } };

@@ -1,0 +1,4 @@
+import type { ServiceFolder } from '../serviceMakers';
+import { fetchHttpClients } from './fetchHttpClient';
+
+export const services: ServiceFolder = { everywhere: { http: () => fetchHttpClients() } };

@@ -1,0 +1,4 @@
+import type { ServiceMakers } from '../serviceMakers';
+import { capacitorLifecycle } from './capacitorLifecycle';
+
+export const phone: ServiceMakers = { lifecycle: () => capacitorLifecycle() };

@@ -1,0 +1,4 @@
+import type { ServiceFolder } from '../serviceMakers';
+import { webOrientation } from './webOrientation';
+
+export const services: ServiceFolder = { browser: { orientation: () => webOrientation() } };

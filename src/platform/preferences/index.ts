@@ -1,0 +1,4 @@
+import type { ServiceFolder } from '../serviceMakers';
+import { webPreferences } from './webPreferences';
+
+export const services: ServiceFolder = { browser: { preferences: () => webPreferences() } };
