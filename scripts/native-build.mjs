@@ -3,45 +3,67 @@
 // settings (environment variables or .env, as for the web build).
 //
 //   node scripts/native-build.mjs android [--release] [--print]
-//   node scripts/native-build.mjs ios [--print]
+//   node scripts/native-build.mjs ios [--release] [--print]
 //
-// --print shows the commands and the values instead of running them.
+// Before any work it checks that the machine has the SDKs (scripts/preflight.mjs). A release (a
+// signed App Bundle, or an App Store archive) also stops at once on settings that a store build
+// may not carry (scripts/releaseGuards.mjs) and, on Android, without the upload key's settings
+// (scripts/androidSigning.mjs). --print shows the commands and the values instead of running them.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { loadEnv } from 'vite';
+import { gradleUserProperties, signingProblems } from './androidSigning.mjs';
+import { readBuildSettings } from './buildSettings.mjs';
+import { preflightProblems, THIS_MACHINE } from './preflight.mjs';
+import { releaseRefusals } from './releaseGuards.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
-/** The packaging settings, their forms, and the defaults of .env.example. */
+/** The packaging settings and their forms. */
 const SETTINGS = {
-  appId: {
-    variable: 'VITE_APP_ID',
-    form: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
-    fallback: 'com.example.corvella',
-  },
-  admobAndroidAppId: {
-    variable: 'ADMOB_ANDROID_APP_ID',
-    form: /^ca-app-pub-\d{16}~\d{10}$/,
-    fallback: 'ca-app-pub-3940256099942544~3347511713',
-  },
-  admobIosAppId: {
-    variable: 'ADMOB_IOS_APP_ID',
-    form: /^ca-app-pub-\d{16}~\d{10}$/,
-    fallback: 'ca-app-pub-3940256099942544~1458002511',
-  },
+  appId: { variable: 'VITE_APP_ID', form: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/ },
+  admobAndroidAppId: { variable: 'ADMOB_ANDROID_APP_ID', form: /^ca-app-pub-\d{16}~\d{10}$/ },
+  admobIosAppId: { variable: 'ADMOB_IOS_APP_ID', form: /^ca-app-pub-\d{16}~\d{10}$/ },
 };
 
-function readSettings() {
-  const env = loadEnv('production', root, '');
+/** @param {string[]} problems */
+function stopOn(problems) {
+  if (problems.length === 0) return;
+  for (const problem of problems) console.error(problem);
+  process.exit(1);
+}
+
+/**
+ * @param {'android' | 'ios'} platform
+ * @param {boolean} release
+ */
+function readSettings(platform, release) {
+  const { settings, placeholders } = readBuildSettings(root);
   /** @type {Record<string, string>} */
   const values = {};
-  for (const [name, { variable, form, fallback }] of Object.entries(SETTINGS)) {
-    const value = env[variable] ?? fallback;
-    if (!form.test(value)) {
-      console.error(`${variable} is "${value}", which is not of the form ${form}.`);
-      process.exit(1);
-    }
+  /** @type {string[]} */
+  const problems = [];
+  for (const [name, { variable, form }] of Object.entries(SETTINGS)) {
+    const value = settings[variable] ?? '';
+    if (!form.test(value))
+      problems.push(`${variable} is "${value}", which is not of the form ${form}.`);
     values[name] = value;
+  }
+  stopOn(problems);
+  if (release) {
+    problems.push(...releaseRefusals({ platform, settings, placeholders }));
+    if (platform === 'android') {
+      const properties = gradleUserProperties(process.env);
+      problems.push(
+        ...signingProblems(
+          process.env,
+          existsSync(properties) ? readFileSync(properties, 'utf8') : undefined,
+          existsSync,
+          resolve(root, 'android/app'),
+        ),
+      );
+    }
+    stopOn(problems);
   }
   return values;
 }
@@ -61,7 +83,7 @@ function commands(platform, settings, release) {
     ['npm', ['run', 'cap', '--', 'sync', platform]],
   ];
   if (platform === 'android') {
-    const task = release ? 'assembleRelease' : 'assembleDebug';
+    const task = release ? 'bundleRelease' : 'assembleDebug';
     return [
       ...build,
       [
@@ -75,16 +97,18 @@ function commands(platform, settings, release) {
       ],
     ];
   }
+  const target = release
+    ? ['-configuration', 'Release', '-sdk', 'iphoneos', '-archivePath', 'build/App.xcarchive']
+    : ['-configuration', 'Debug', '-sdk', 'iphonesimulator'];
   return [
     ...build,
     [
       'xcodebuild',
       [
-        ...['-project', 'App.xcodeproj', '-scheme', 'App', '-configuration', 'Debug'],
-        ...['-sdk', 'iphonesimulator', '-derivedDataPath', 'build'],
+        ...['-project', 'App.xcodeproj', '-scheme', 'App', ...target, '-derivedDataPath', 'build'],
         `PRODUCT_BUNDLE_IDENTIFIER=${settings.appId}`,
         `ADMOB_APP_ID=${settings.admobIosAppId}`,
-        'build',
+        release ? 'archive' : 'build',
       ],
       'ios/App',
     ],
@@ -96,13 +120,13 @@ if (platform !== 'android' && platform !== 'ios') {
   console.error('Usage: node scripts/native-build.mjs android|ios [--release] [--print]');
   process.exit(1);
 }
-const settings = readSettings();
-for (const [command, args, dir = '.'] of commands(
-  platform,
-  settings,
-  flags.includes('--release'),
-)) {
-  if (flags.includes('--print')) {
+const release = flags.includes('--release');
+const print = flags.includes('--print');
+// What the machine lacks is told before any work (--print runs nothing, so it needs nothing).
+if (!print) stopOn(preflightProblems(platform, THIS_MACHINE, root));
+const settings = readSettings(platform, release);
+for (const [command, args, dir = '.'] of commands(platform, settings, release)) {
+  if (print) {
     console.log(`(cd ${dir} && ${command} ${args.join(' ')})`);
     continue;
   }
