@@ -1,19 +1,22 @@
-// Type-checks the app's own Android plugins with javac, where no Android SDK is installed:
-// against Capacitor's own Java sources plus the stubs in scripts/java-stubs. Capacitor's sources
-// need far more of the Android SDK than the stubs give, so javac's errors inside them are
-// expected and set aside; an error in the app's code or in a stub fails the check.
+// Type-checks the app's own Android plugins with javac, where no Android SDK is installed. They
+// compile against Capacitor's API (its public and protected declarations with their exact
+// signatures, written from its sources by scripts/java-api/ApiOnly.java) and the stubs in
+// scripts/java-stubs of the Android, AndroidX and SDK types that API and the plugins use. Every
+// type resolves, so any error at all fails the check: a misspelt call on an activity or a context
+// is as much an error as one on a plugin call.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const appSources = join(root, 'android/app/src/main/java');
+export const APP_SOURCES = join(root, 'android/app/src/main/java');
 const stubs = join(root, 'scripts/java-stubs');
-const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
+/** Libraries whose sources are in node_modules; the check sees only their API. */
+const LIBRARY_SOURCES = [join(root, 'node_modules/@capacitor/android/capacitor/src/main/java')];
 
 /** @param {string} dir */
-function javaFiles(dir) {
+export function javaFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
     .map((entry) => join(entry.parentPath, entry.name));
@@ -30,40 +33,68 @@ export function errorsOf(output) {
     const match = /^(.+\.java):(\d+): error: /.exec(line);
     const last = errors.at(-1);
     if (match?.[1]) errors.push({ file: resolve(match[1]), line: Number(match[2]), text: [line] });
-    else if (last && !/^\d+ errors?$/.test(line)) last.text.push(line);
+    else if (last && !/^\d+ errors?$/.test(line) && !/^\d+ warnings?$/.test(line))
+      last.text.push(line);
   }
   return errors;
 }
 
-const out = mkdtempSync(join(tmpdir(), 'corvella-javac-'));
-try {
-  const files = javaFiles(appSources);
-  const javac = spawnSync(
-    'javac',
-    [
+/** @param {string} command @param {string[]} args */
+function run(command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  if (result.error) {
+    throw new Error(
+      `${command} could not be run (${result.error.message}); install a JDK (17 or later).`,
+    );
+  }
+  return result;
+}
+
+/**
+ * Compiles the given Java files against the libraries' API and the stubs.
+ * @param {string[]} files
+ */
+export function javacErrors(files) {
+  const work = mkdtempSync(join(tmpdir(), 'corvella-javac-'));
+  try {
+    const apis = LIBRARY_SOURCES.map((sources, i) => {
+      const api = join(work, `api${i}`);
+      const written = run('java', [join(root, 'scripts/java-api/ApiOnly.java'), sources, api]);
+      if (written.status !== 0)
+        throw new Error(`The API of ${sources} could not be written:\n${written.stderr}`);
+      return api;
+    });
+    const javac = run('javac', [
       ...['-proc:none', '-implicit:none', '-encoding', 'UTF-8', '-Xmaxerrs', '100000'],
-      // Go on to flow analysis (checked exceptions, definite assignment) despite the errors above.
+      // Go on to flow analysis (checked exceptions, definite assignment, returns) after an error.
       '-XDshould-stop.ifError=FLOW',
-      ...['-d', out, '-sourcepath', [stubs, capacitorSources].join(':')],
+      ...['-d', join(work, 'classes'), '-sourcepath', [stubs, ...apis].join(':')],
       ...files,
-    ],
-    { encoding: 'utf8' },
-  );
-  if (javac.error) {
-    console.error(`javac could not be run (${javac.error.message}); install a JDK (17 or later).`);
+    ]);
+    const errors = errorsOf(javac.stderr);
+    if (javac.status !== 0 && errors.length === 0)
+      throw new Error(`javac failed:\n${javac.stderr}`);
+    return errors;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === import.meta.filename) {
+  const files = javaFiles(APP_SOURCES);
+  const checked = files.map((f) => relative(root, f)).join(', ');
+  try {
+    const errors = javacErrors(files);
+    for (const error of errors) console.error(error.text.join('\n'));
+    if (errors.length > 0) {
+      console.error(`javac: ${errors.length} error(s) checking the app's Java code (${checked}).`);
+      process.exit(1);
+    }
+    console.log(
+      `javac: ${checked} type-check against Capacitor's API and the stubs, with no error.`,
+    );
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
     process.exit(2);
   }
-  const all = errorsOf(javac.stderr);
-  const own = all.filter((e) => !e.file.startsWith(capacitorSources));
-  for (const error of own) console.error(error.text.join('\n'));
-  const checked = files.map((f) => relative(root, f)).join(', ');
-  if (own.length > 0) {
-    console.error(`javac: ${own.length} error(s) in the app's Java code (${checked}).`);
-    process.exit(1);
-  }
-  console.log(
-    `javac: ${checked} type-check (${all.length} errors inside Capacitor's sources set aside: no Android SDK here).`,
-  );
-} finally {
-  rmSync(out, { recursive: true, force: true });
 }
