@@ -4,6 +4,7 @@ import android.content.Intent;
 import android.content.res.Configuration;
 import android.os.Bundle;
 import android.view.ContextThemeWrapper;
+import android.view.Window;
 
 public class Activity extends ContextThemeWrapper {
     protected void onCreate(Bundle savedInstanceState) {}
@@ -33,4 +34,8 @@ public class Activity extends ContextThemeWrapper {
     public void onConfigurationChanged(Configuration newConfig) {}
 
     public final void runOnUiThread(Runnable action) {}
+
+    public Window getWindow() {
+        throw new UnsupportedOperationException();
+    }
 }

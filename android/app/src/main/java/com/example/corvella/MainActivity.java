@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins; they must be registered before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryAnalyticsPlugin.class);
+        registerPlugin(SystemInsetsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
