@@ -116,4 +116,54 @@ test.describe('through a fake native bridge', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
     await noPreviewCreative(page);
   });
+
+  /** The banner calls after the first `since` calls. */
+  const bannerCallsSince = async (page: Page, since: number) =>
+    (await callNames(page))
+      .slice(since)
+      .filter((name) => /^AdMob\.(show|hide|resume|remove)Banner$/.test(name));
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform}: the banner is hidden while About or the drawer is on top, and shown again in place`, async ({
+      page,
+    }) => {
+      await launch(page, platform);
+      const shown = (await nativeCalls(page)).filter((c) => c.method === 'showBanner');
+      expect(shown).toHaveLength(1);
+
+      let since = (await callNames(page)).length;
+      await page.getByRole('button', { name: 'About' }).first().click();
+      await expect(page.locator('.route-layer[data-route="/about"]')).toBeVisible();
+      await expect.poll(() => bannerCallsSince(page, since)).toEqual(['AdMob.hideBanner']);
+      since = (await callNames(page)).length;
+      await page
+        .locator('.route-layer[data-route="/about"]')
+        .getByRole('button', { name: 'Back' })
+        .click();
+      await expect.poll(() => bannerCallsSince(page, since)).toEqual(['AdMob.resumeBanner']);
+
+      since = (await callNames(page)).length;
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.locator('nav.drawer')).toBeVisible();
+      await expect.poll(() => bannerCallsSince(page, since)).toEqual(['AdMob.hideBanner']);
+      since = (await callNames(page)).length;
+      await page.keyboard.press('Escape');
+      await expect(page.locator('nav.drawer')).toHaveCount(0);
+      await expect.poll(() => bannerCallsSince(page, since)).toEqual(['AdMob.resumeBanner']);
+      // The same banner throughout: none loaded again.
+      expect((await nativeCalls(page)).filter((c) => c.method === 'showBanner')).toHaveLength(1);
+    });
+  }
+
+  test('Android: Capacitor gets the window insets back after the ad plugin shows a banner', async ({
+    page,
+  }) => {
+    await launch(page, 'android');
+    await expect
+      .poll(async () => {
+        const names = await callNames(page);
+        return names.indexOf('SystemInsets.restore') > names.indexOf('AdMob.showBanner');
+      })
+      .toBe(true);
+  });
 });

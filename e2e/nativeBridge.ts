@@ -32,7 +32,9 @@ const PLUGINS: Readonly<Record<string, readonly string[]>> = {
     'showInterstitial',
     'showBanner',
     'hideBanner',
+    'resumeBanner',
     'removeBanner',
+    'showPrivacyOptionsForm',
   ],
   InAppReview: ['requestReview'],
   NativePurchases: ['isBillingSupported', 'restorePurchases', 'getPurchases', 'getProducts'],
@@ -41,6 +43,7 @@ const PLUGINS: Readonly<Record<string, readonly string[]>> = {
 /** The app's own plugins, which only the Android shell has. */
 const ANDROID_PLUGINS: Readonly<Record<string, readonly string[]>> = {
   Wallpaper: ['setWallpaperFromFile'],
+  SystemInsets: ['restore'],
   FlurryAnalytics: [
     'build',
     'setReportLocation',
@@ -52,7 +55,13 @@ const ANDROID_PLUGINS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-interface BridgeSetup {
+/** How the fake device answers where tests differ. */
+export interface DeviceAnswers {
+  /** The consent SDK's answer on a privacy options entry ("REQUIRED" unless told). */
+  readonly privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
+}
+
+interface BridgeSetup extends DeviceAnswers {
   readonly platform: NativePlatform;
   readonly plugins: Record<string, readonly string[]>;
 }
@@ -62,7 +71,7 @@ interface BridgeSetup {
  * a native side that records every call and answers like the plugins do on a device (consent
  * required and then obtained, ads that load and show, an interstitial the user closes at once).
  */
-function fakeNativeSide({ platform, plugins }: BridgeSetup): void {
+function fakeNativeSide({ platform, plugins, privacyOptions = 'REQUIRED' }: BridgeSetup): void {
   type Listener = (data: unknown) => void;
   type Options = Record<string, unknown>;
   const calls: { plugin: string; method: string; options: Options }[] = [];
@@ -111,13 +120,13 @@ function fakeNativeSide({ platform, plugins }: BridgeSetup): void {
       status: 'REQUIRED',
       isConsentFormAvailable: true,
       canRequestAds: false,
-      privacyOptionsRequirementStatus: 'REQUIRED',
+      privacyOptionsRequirementStatus: privacyOptions,
     }),
     'AdMob.showConsentForm': () => ({
       status: 'OBTAINED',
       isConsentFormAvailable: true,
       canRequestAds: true,
-      privacyOptionsRequirementStatus: 'REQUIRED',
+      privacyOptionsRequirementStatus: privacyOptions,
     }),
     'AdMob.prepareInterstitial': (o) => ({ adUnitId: o.adId }),
     'AdMob.showInterstitial': () => {
@@ -178,9 +187,13 @@ function fakeNativeSide({ platform, plugins }: BridgeSetup): void {
 }
 
 /** Makes the page load the app as the Android or iOS shell does, with a recording native side. */
-export async function installNativeBridge(page: Page, platform: NativePlatform): Promise<void> {
+export async function installNativeBridge(
+  page: Page,
+  platform: NativePlatform,
+  answers: DeviceAnswers = {},
+): Promise<void> {
   const plugins = { ...PLUGINS, ...(platform === 'android' ? ANDROID_PLUGINS : {}) };
-  await page.addInitScript(fakeNativeSide, { platform, plugins });
+  await page.addInitScript(fakeNativeSide, { platform, plugins, ...answers });
 }
 
 /** Every call the app has made through the bridge so far, in order. */

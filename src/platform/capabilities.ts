@@ -18,6 +18,13 @@ export interface PlatformCapabilities {
   readonly adsNeedSdkLevel: boolean;
   /** Routes are shown in the address bar, under the app's base address. */
   readonly hasAddressBar: boolean;
+  /**
+   * The ad plugin counts its banner's margin from the bottom of the safe area, adding the inset
+   * itself (iOS: the banner is held to the safe-area guide). Elsewhere the margin is from the
+   * bottom of the web view (Android: the shell gives the insets back to Capacitor once a banner is
+   * shown, so the plugin's own inset listener adds nothing).
+   */
+  readonly adBannerMarginFromSafeArea: boolean;
 }
 
 const PHONE: Omit<PlatformCapabilities, 'canSetWallpaper' | 'storeIdFor'> = {
@@ -27,6 +34,7 @@ const PHONE: Omit<PlatformCapabilities, 'canSetWallpaper' | 'storeIdFor'> = {
   printsAnalyticsLocationMessage: false,
   adsNeedSdkLevel: false,
   hasAddressBar: false,
+  adBannerMarginFromSafeArea: false,
 };
 
 export const CAPABILITIES: Readonly<Record<PlatformName, PlatformCapabilities>> = {
@@ -44,6 +52,7 @@ export const CAPABILITIES: Readonly<Record<PlatformName, PlatformCapabilities>> 
     asksForTrackingBeforeAds: true,
     storeIdFor: 'ios',
     printsAnalyticsLocationMessage: true,
+    adBannerMarginFromSafeArea: true,
   },
   web: {
     ...PHONE,

@@ -79,9 +79,11 @@ export interface BannerHandle {
   readonly responseInfo: ResponseInfo | null;
   /**
    * Draws the banner into `container` once it has loaded (at once when it already has).
-   * Gives the function that takes it out again.
+   * Gives the function that takes it out again. `onTop` tells whether the container's page is
+   * the top one: a network that draws its banner over the whole app rather than inside the
+   * container shows it only while a container on top holds it.
    */
-  attach(container: HTMLElement): () => void;
+  attach(container: HTMLElement, onTop: boolean): () => void;
   /** Releases the banner; the handle is not used again. */
   dispose(): void;
   toString(): string;

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AdError, InterstitialHandle } from './AdNetwork';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST } from './AdNetwork';
-import { admobAdNetwork, type AdMobApi } from './admobAdNetwork';
+import {
+  admobAdNetwork,
+  bannerMargin,
+  type AdMobApi,
+  type BannerPlacement,
+} from './admobAdNetwork';
 
 /** A fake of the AdMob plugin's JavaScript API: records calls, emits events when told. */
 class FakeAdMob {
@@ -25,6 +30,8 @@ class FakeAdMob {
     if (this.showFails) throw this.showFails;
   };
   showBanner = (options: unknown) => this.#record('showBanner', options);
+  hideBanner = () => this.#record('hideBanner');
+  resumeBanner = () => this.#record('resumeBanner');
   removeBanner = () => this.#record('removeBanner');
   addListener = (event: string, listener: (info?: unknown) => void) => {
     this.listeners.set(event, listener);
@@ -38,10 +45,17 @@ class FakeAdMob {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp() {
+function setUp(placement: BannerPlacement = { marginFromSafeArea: false }) {
   const plugin = new FakeAdMob();
-  return { plugin, network: admobAdNetwork(plugin as AdMobApi) };
+  return { plugin, network: admobAdNetwork(placement, plugin as AdMobApi) };
 }
+
+/** A banner container whose box ends `bottom` pixels from the top of an 800 pixel viewport. */
+const slot = (bottom: number) =>
+  ({
+    ownerDocument: { defaultView: { innerHeight: 800 } },
+    getBoundingClientRect: () => ({ bottom }),
+  }) as unknown as HTMLElement;
 
 /** Loads an interstitial and records what its callbacks report. */
 async function loaded(setup: ReturnType<typeof setUp>) {
@@ -147,11 +161,6 @@ describe('admobAdNetwork, the AdNetwork contract', () => {
   it('shows the plugin’s one banner for the slot attached last, over the slot', async () => {
     const { plugin, network } = setUp();
     const impressions: string[] = [];
-    const slot = (bottom: number) =>
-      ({
-        ownerDocument: { defaultView: { innerHeight: 800 } },
-        getBoundingClientRect: () => ({ bottom }),
-      }) as unknown as HTMLElement;
     const banner = (unit: string) =>
       network.loadBanner(unit, BANNER_SIZE, DEFAULT_AD_REQUEST, (ad) =>
         impressions.push(ad.unitId),
@@ -160,10 +169,10 @@ describe('admobAdNetwork, the AdNetwork contract', () => {
     const second = banner('unit-b');
     expect(plugin.methods()).toEqual([]);
 
-    first.attach(slot(792));
+    first.attach(slot(792), true);
     await settle();
     plugin.emit('bannerAdImpression');
-    const detach = second.attach(slot(800));
+    const detach = second.attach(slot(800), true);
     await settle();
     plugin.emit('bannerAdImpression');
     plugin.emit('bannerAdImpression');
@@ -182,5 +191,71 @@ describe('admobAdNetwork, the AdNetwork contract', () => {
     await settle();
     expect(plugin.methods().at(-1)).toBe('removeBanner');
     expect(first.responseInfo).toBeNull();
+  });
+
+  it('hides the banner while its page is covered or an interstitial shows, and brings the same one back', async () => {
+    const setup = setUp();
+    const { plugin, network } = setup;
+    const banner = network.loadBanner('unit-a', BANNER_SIZE, DEFAULT_AD_REQUEST, () => undefined);
+    // The slot's page on top, then covered (About, the drawer): its view attaches it anew.
+    let detach = banner.attach(slot(792), true);
+    await settle();
+    detach();
+    detach = banner.attach(slot(792), false);
+    await settle();
+    // The plugin draws a banner that loads while hidden (iOS): hidden again.
+    plugin.emit('bannerAdLoaded');
+    await settle();
+    detach();
+    banner.attach(slot(792), true);
+    await settle();
+    expect(plugin.methods()).toEqual(['showBanner', 'hideBanner', 'hideBanner', 'resumeBanner']);
+
+    const { ad } = await loaded(setup);
+    ad?.show();
+    await settle();
+    plugin.emit('interstitialAdShowed');
+    plugin.emit('interstitialAdDismissed');
+    await settle();
+    expect(plugin.methods().slice(4)).toEqual([
+      'prepareInterstitial',
+      'hideBanner',
+      'showInterstitial',
+      'resumeBanner',
+    ]);
+  });
+
+  it('runs the shell’s step after each new banner it shows, not when one comes back', async () => {
+    const steps: string[] = [];
+    const { plugin, network } = setUp({
+      marginFromSafeArea: false,
+      afterShow: () => {
+        steps.push(`after ${plugin.methods().at(-1)}`);
+        return Promise.resolve();
+      },
+    });
+    const banner = (unit: string) =>
+      network.loadBanner(unit, BANNER_SIZE, DEFAULT_AD_REQUEST, () => undefined);
+    const detachFirst = banner('unit-a').attach(slot(792), true);
+    await settle();
+    detachFirst();
+    await settle();
+    banner('unit-b').attach(slot(792), true);
+    await settle();
+    expect(plugin.methods()).toEqual(['showBanner', 'hideBanner', 'removeBanner', 'showBanner']);
+    expect(steps).toEqual(['after showBanner', 'after showBanner']);
+  });
+});
+
+describe('the banner’s margin over its slot', () => {
+  it.each([
+    // The slot's frame pads by the bottom inset, so its box ends above the inset.
+    ['no inset, counted from the web view (Android)', 792, 0, false, 8],
+    ['a 48 px inset, counted from the web view (Android)', 744, 48, false, 56],
+    ['no inset, counted from the safe area (iOS)', 792, 0, true, 8],
+    ['a 34 px inset, counted from the safe area (iOS)', 758, 34, true, 8],
+    ['a slot reaching below the viewport', 805, 0, true, 0],
+  ])('%s', (_, slotBottom, inset, fromSafeArea, margin) => {
+    expect(bannerMargin(slotBottom, 800, inset, fromSafeArea)).toBe(margin);
   });
 });

@@ -27,6 +27,8 @@ export interface AdMobApi {
   prepareInterstitial(options: AdOptions): Promise<AdLoadInfo>;
   showInterstitial(options: AdShowOptions): Promise<void>;
   showBanner(options: BannerAdOptions): Promise<void>;
+  hideBanner(): Promise<void>;
+  resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;
   // One overload per event, as the plugin declares them: a union of events would not match those.
   /* eslint-disable @typescript-eslint/unified-signatures */
@@ -37,6 +39,7 @@ export interface AdMobApi {
     listener: (error: AdMobError) => void,
   ): Listening;
   addListener(event: BannerAdPluginEvents.AdImpression, listener: () => void): Listening;
+  addListener(event: BannerAdPluginEvents.Loaded, listener: () => void): Listening;
   /* eslint-enable @typescript-eslint/unified-signatures */
 }
 
@@ -121,8 +124,7 @@ class AdMobInterstitial implements InterstitialHandle {
 
 /**
  * One banner of the plugin. The plugin draws a single banner, over the web view at the bottom of
- * the screen, not inside our container: the banner whose slot was attached last is the one shown,
- * lifted by the container's distance from the bottom so that it covers the slot's box.
+ * the screen, not inside our container: see `BannerOverlay` for which one shows, and where.
  */
 class AdMobBanner implements BannerHandle {
   /** The plugin does not pass the ad's response information (mediation adapter) on. */
@@ -139,8 +141,8 @@ class AdMobBanner implements BannerHandle {
     this.#onImpression = onImpression;
   }
 
-  attach(container: HTMLElement): () => void {
-    return this.overlay.attach(this, container);
+  attach(container: HTMLElement, onTop: boolean): () => void {
+    return this.overlay.attach(this, container, onTop);
   }
 
   dispose(): void {
@@ -162,22 +164,63 @@ class AdMobBanner implements BannerHandle {
 interface Slot {
   readonly banner: AdMobBanner;
   readonly container: HTMLElement;
+  /** Whether the slot's page is the top one. */
+  readonly onTop: boolean;
 }
 
-/** The plugin's one banner, given to the slot attached last; calls to the plugin run in order. */
+/**
+ * How a shell places the plugin's banner.
+ * - `marginFromSafeArea`: the plugin counts the margin from the bottom of the safe area rather
+ *   than from the bottom of the web view (iOS: the banner is constrained to the safe-area guide);
+ * - `afterShow`: runs after the plugin has shown a new banner (Android: gives the window insets
+ *   back to Capacitor, see the shell's SystemInsets plugin).
+ */
+export interface BannerPlacement {
+  readonly marginFromSafeArea: boolean;
+  readonly afterShow?: () => Promise<unknown>;
+}
+
+/**
+ * The plugin's margin for a banner over a slot whose box ends `slotBottom` pixels from the top
+ * of a viewport `viewportHeight` high: the distance from the bottom, less the bottom safe-area
+ * inset where the plugin adds that itself. The slot's frame already pads by the inset, so it is
+ * counted once.
+ */
+export function bannerMargin(
+  slotBottom: number,
+  viewportHeight: number,
+  safeAreaBottom: number,
+  marginFromSafeArea: boolean,
+): number {
+  const fromBottom = viewportHeight - slotBottom - (marginFromSafeArea ? safeAreaBottom : 0);
+  return Math.max(0, Math.round(fromBottom));
+}
+
+/**
+ * The plugin's one banner, drawn over the web view: it is the banner of the slot attached last
+ * among those whose page is on top, and hidden while no such slot is there (a page without one
+ * on top, the drawer open) or a full-screen ad is showing; the same banner comes back in place
+ * when its slot is on top again. Calls to the plugin run in order.
+ */
 class BannerOverlay {
   readonly #api: AdMobApi;
+  readonly #placement: BannerPlacement;
   readonly #slots: Slot[] = [];
-  #shown: Slot | null = null;
+  #shown: { readonly banner: AdMobBanner; readonly margin: number } | null = null;
+  #hidden = false;
+  #covered = false;
   #calls: Promise<unknown> = Promise.resolve();
+  #watched: Window | null = null;
 
-  constructor(api: AdMobApi) {
+  constructor(api: AdMobApi, placement: BannerPlacement) {
     this.#api = api;
+    this.#placement = placement;
   }
 
-  attach(banner: AdMobBanner, container: HTMLElement): () => void {
-    const slot = { banner, container };
+  attach(banner: AdMobBanner, container: HTMLElement, onTop: boolean): () => void {
+    const slot = { banner, container, onTop };
     this.#slots.push(slot);
+    this.#watchRotation(container.ownerDocument.defaultView);
     this.#update();
     return () => {
       this.#remove((s) => s === slot);
@@ -185,11 +228,27 @@ class BannerOverlay {
   }
 
   release(banner: AdMobBanner): void {
+    if (this.#shown?.banner === banner) {
+      this.#shown = null;
+      this.#hidden = false;
+      this.#call(() => this.#api.removeBanner());
+    }
     this.#remove((s) => s.banner === banner);
+  }
+
+  /** A full-screen ad covers the app from `covered` true until false. */
+  cover(covered: boolean): void {
+    this.#covered = covered;
+    this.#update();
   }
 
   impression(): void {
     this.#shown?.banner.impressed();
+  }
+
+  /** The plugin draws a banner when it has loaded, hidden or not (iOS): hide it again. */
+  loaded(): void {
+    if (this.#shown && this.#hidden) this.#call(() => this.#api.hideBanner());
   }
 
   #remove(matches: (slot: Slot) => boolean): void {
@@ -200,22 +259,45 @@ class BannerOverlay {
   }
 
   #update(): void {
-    const top = this.#slots.at(-1) ?? null;
-    if (top === this.#shown) return;
-    const replacing = this.#shown !== null;
-    this.#shown = top;
-    if (replacing) this.#call(() => this.#api.removeBanner());
-    if (top) {
-      const margin = bottomMargin(top.container);
-      this.#call(() =>
-        this.#api.showBanner({
-          adId: top.banner.unitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin,
-        }),
-      );
+    const top = this.#covered ? undefined : this.#slots.findLast((slot) => slot.onTop);
+    const shown = this.#shown;
+    if (!top) {
+      if (shown && !this.#hidden) {
+        this.#hidden = true;
+        this.#call(() => this.#api.hideBanner());
+      }
+      return;
     }
+    const margin = marginOver(top.container, this.#placement.marginFromSafeArea);
+    if (shown?.banner === top.banner && shown.margin === margin) {
+      if (this.#hidden) {
+        this.#hidden = false;
+        this.#call(() => this.#api.resumeBanner());
+      }
+      return;
+    }
+    if (shown) this.#call(() => this.#api.removeBanner());
+    this.#shown = { banner: top.banner, margin };
+    this.#hidden = false;
+    this.#call(() =>
+      this.#api.showBanner({
+        adId: top.banner.unitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      }),
+    );
+    const { afterShow } = this.#placement;
+    if (afterShow) this.#call(afterShow);
+  }
+
+  /** A rotation moves the slot and the safe area: the banner is placed again, once laid out. */
+  #watchRotation(view: Window | null): void {
+    if (!view || this.#watched === view || typeof view.matchMedia !== 'function') return;
+    this.#watched = view;
+    view.matchMedia('(orientation: portrait)').addEventListener('change', () => {
+      view.requestAnimationFrame(() => this.#update());
+    });
   }
 
   #call(step: () => Promise<unknown>): void {
@@ -224,11 +306,29 @@ class BannerOverlay {
   }
 }
 
-/** The container's distance from the bottom of the viewport, in logical pixels. */
-function bottomMargin(container: HTMLElement): number {
-  const view = container.ownerDocument.defaultView;
+/** The bottom safe-area inset of the page, as CSS gives it. */
+function safeAreaBottom(document: Document): number {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;bottom:0;width:0;visibility:hidden;height:env(safe-area-inset-bottom,0px)';
+  document.body.append(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+/** The plugin's margin that puts its banner over `container`. */
+function marginOver(container: HTMLElement, marginFromSafeArea: boolean): number {
+  const document = container.ownerDocument;
+  const view = document.defaultView;
   if (!view) return 0;
-  return Math.max(0, Math.round(view.innerHeight - container.getBoundingClientRect().bottom));
+  const inset = marginFromSafeArea ? safeAreaBottom(document) : 0;
+  return bannerMargin(
+    container.getBoundingClientRect().bottom,
+    view.innerHeight,
+    inset,
+    marginFromSafeArea,
+  );
 }
 
 /**
@@ -240,35 +340,44 @@ function bottomMargin(container: HTMLElement): number {
  * - ads carry no response information, so impression lines name no mediation adapter;
  * - an interstitial's impression is its "showed" event: the plugin's "impression" event is the
  *   paid-event report with revenue data, which does not come for every showing;
- * - a banner is the plugin's single overlay (see `AdMobBanner`), and its load starts when a slot
- *   attaches it, since the plugin loads and shows in one call.
+ * - a banner is the plugin's single overlay (see `BannerOverlay`), and its load starts when a slot
+ *   attaches it, since the plugin loads and shows in one call; `placement` says how the shell
+ *   places it.
  */
-export function admobAdNetwork(api: AdMobApi = AdMob): AdNetwork {
+export function admobAdNetwork(placement: BannerPlacement, api: AdMobApi = AdMob): AdNetwork {
   let showing: AdMobInterstitial | null = null;
-  const overlay = new BannerOverlay(api);
+  const overlay = new BannerOverlay(api, placement);
+  /** The interstitial on screen is done with: it no longer covers the banner. */
+  const finished = (): AdMobInterstitial | null => {
+    const ad = showing;
+    showing = null;
+    if (ad) overlay.cover(false);
+    return ad;
+  };
   const listening = Promise.all([
     api.addListener(InterstitialAdPluginEvents.Showed, () => showing?.shown()),
     api.addListener(InterstitialAdPluginEvents.Dismissed, () => {
-      const ad = showing;
-      showing = null;
-      ad?.dismissed();
+      finished()?.dismissed();
     }),
     api.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) => {
-      const ad = showing;
-      showing = null;
-      ad?.failedToShow(adError(error));
+      finished()?.failedToShow(adError(error));
     }),
     api.addListener(BannerAdPluginEvents.AdImpression, () => {
       overlay.impression();
     }),
+    api.addListener(BannerAdPluginEvents.Loaded, () => {
+      overlay.loaded();
+    }),
   ]);
 
+  // The banner is hidden while an interstitial covers the app.
   const show = (ad: AdMobInterstitial) => {
     showing = ad;
+    overlay.cover(true);
     void listening
       .then(() => api.showInterstitial({ adId: ad.unitId }))
       .catch((error: unknown) => {
-        if (showing === ad) showing = null;
+        if (showing === ad) finished();
         ad.failedToShow(adError(error));
       });
   };

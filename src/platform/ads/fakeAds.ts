@@ -116,10 +116,16 @@ export class FakeBanner implements BannerHandle {
     readonly name: string,
   ) {}
 
-  attach(container: HTMLElement): () => void {
+  /** Whether each attached container's page was on top, in the order of `containers`. */
+  readonly onTop: boolean[] = [];
+
+  attach(container: HTMLElement, onTop: boolean): () => void {
     this.containers.push(container);
+    this.onTop.push(onTop);
     return () => {
-      this.containers.splice(this.containers.indexOf(container), 1);
+      const index = this.containers.indexOf(container);
+      this.containers.splice(index, 1);
+      this.onTop.splice(index, 1);
     };
   }
 

@@ -278,6 +278,7 @@ class PreviewBanner implements BannerHandle {
     for (const container of this.#containers) this.#drawInto(container);
   }
 
+  /** The test creative is drawn inside its container, so whether its page is on top is moot. */
   attach(container: HTMLElement): () => void {
     if (this.#disposed) return () => undefined;
     this.#containers.add(container);
