@@ -12,8 +12,12 @@ const noPreviewCreative = async (page: Page) => {
 };
 
 /** Loads the app as the shell of `platform` and waits for the dashboard and its banner. */
-async function launch(page: Page, platform: NativePlatform): Promise<void> {
-  await installNativeBridge(page, platform);
+async function launch(
+  page: Page,
+  platform: NativePlatform,
+  answers?: Parameters<typeof installNativeBridge>[2],
+): Promise<void> {
+  await installNativeBridge(page, platform, answers);
   await page.goto('/');
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
   await expect.poll(() => callNames(page)).toContain('AdMob.showBanner');
@@ -40,11 +44,13 @@ test.describe('through a fake native bridge', () => {
     const started = await callNames(page);
     // Below API level 20 nothing of the ads would run, so the device is asked first.
     expect(indexOf(started, 'Device.getInfo')).toBeLessThan(indexOf(started, 'AdMob.initialize'));
-    // Android shows the consent form without asking the status first.
-    expect(started.filter((n) => n.startsWith('AdMob.') && n.includes('onsent'))).toEqual([
-      'AdMob.requestConsentInfo',
-      'AdMob.showConsentForm',
-    ]);
+    // Android shows the consent form without asking the status first; once consent is settled,
+    // the app asks whether it must offer the privacy options form.
+    await expect
+      .poll(async () =>
+        (await callNames(page)).filter((n) => n.startsWith('AdMob.') && n.includes('onsent')),
+      )
+      .toEqual(['AdMob.requestConsentInfo', 'AdMob.showConsentForm', 'AdMob.requestConsentInfo']);
     expect(started).not.toContain('AdMob.requestTrackingAuthorization');
     const calls = await nativeCalls(page);
     expect(calls).toContainEqual({
@@ -166,4 +172,37 @@ test.describe('through a fake native bridge', () => {
       })
       .toBe(true);
   });
+
+  for (const [platform, privacyOptions, shown] of [
+    ['android', 'REQUIRED', true],
+    ['ios', 'REQUIRED', true],
+    ['android', 'NOT_REQUIRED', false],
+    ['ios', 'NOT_REQUIRED', false],
+  ] as const) {
+    test(`${platform}: privacy options ${privacyOptions}: the drawer ${shown ? 'has' : 'has no'} "Privacy settings"`, async ({
+      page,
+    }) => {
+      await launch(page, platform, { privacyOptions });
+      // The consent SDK is asked once the consent form is done.
+      await expect
+        .poll(async () => {
+          const names = await callNames(page);
+          return (
+            names.lastIndexOf('AdMob.requestConsentInfo') > names.indexOf('AdMob.showConsentForm')
+          );
+        })
+        .toBe(true);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.locator('nav.drawer');
+      await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+      const entry = drawer.getByRole('button', { name: 'Privacy settings' });
+      if (!shown) {
+        await expect(entry).toHaveCount(0);
+        return;
+      }
+      await entry.click();
+      await expect(drawer).toHaveCount(0);
+      await expect.poll(() => callNames(page)).toContain('AdMob.showPrivacyOptionsForm');
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { BannerService } from './BannerService';
 import { ConsentService } from './ConsentService';
 import { InterstitialService, type InterstitialStatistics } from './InterstitialService';
 import { NativeAdService } from './NativeAdService';
+import { PrivacySettings } from './PrivacySettings';
 
 /** The ad services of the app. */
 export interface AdServices {
@@ -12,6 +13,7 @@ export interface AdServices {
   readonly banner: BannerService;
   readonly nativeAds: NativeAdService;
   readonly consent: ConsentService;
+  readonly privacySettings: PrivacySettings;
 }
 
 /**
@@ -34,5 +36,6 @@ export function createAdServices(
       platform.tracking,
       definition.adSettings.consentTestDeviceId,
     ),
+    privacySettings: new PrivacySettings(platform.consent.privacyOptions),
   };
 }

@@ -17,7 +17,7 @@ export async function runAdSteps(
 ): Promise<void> {
   const { nativePlacements, bannerPlacements, interstitialPlacements } = definition;
   const { adNetwork } = platform;
-  const { navigation, interstitial, banner, nativeAds, consent } = services;
+  const { navigation, interstitial, banner, nativeAds, consent, privacySettings } = services;
 
   const anyPlacement =
     nativePlacements.length > 0 || interstitialPlacements.length > 0 || bannerPlacements.length > 0;
@@ -30,7 +30,8 @@ export async function runAdSteps(
     (p) => new InterstitialAdPlacement(p, adNetwork, interstitial),
   );
   const placements = [...natives, ...banners, ...interstitials];
-  if (placements.length > 0) void consent.requestConsent();
+  // Once the consent is settled, the SDK knows whether the app must offer a way to change it.
+  if (placements.length > 0) void consent.requestConsent().then(() => privacySettings.refresh());
 
   for (const placement of placements) {
     if (await placement.initialize()) break;

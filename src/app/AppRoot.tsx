@@ -2,6 +2,7 @@ import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
 import { BannerContext } from '../ads/BannerContext';
+import { PrivacySettingsContext } from '../ads/PrivacySettingsContext';
 import { NavigationContext } from '../navigation/NavigationContext';
 import { RatePromptContext } from '../rating/RatePromptContext';
 import { AccessibilityStyles } from '../ui/AccessibilityStyles';
@@ -88,16 +89,18 @@ export function AppRoot(props: AppRootProps) {
         <NavigationContext value={services.navigation}>
           <RatePromptContext value={services.ratePrompt}>
             <BannerContext value={services.banner}>
-              <DrawerScrollContext value={shell.drawerScroll}>
-                {frame(
-                  <>
-                    <CssBaseline />
-                    <AccessibilityStyles scheme={appThemeOf(definition).scheme} />
-                    <NavigatorView navigator={navigator} />
-                    <UpdatePrompt updates={services.platform.updates} />
-                  </>,
-                )}
-              </DrawerScrollContext>
+              <PrivacySettingsContext value={services.privacySettings}>
+                <DrawerScrollContext value={shell.drawerScroll}>
+                  {frame(
+                    <>
+                      <CssBaseline />
+                      <AccessibilityStyles scheme={appThemeOf(definition).scheme} />
+                      <NavigatorView navigator={navigator} />
+                      <UpdatePrompt updates={services.platform.updates} />
+                    </>,
+                  )}
+                </DrawerScrollContext>
+              </PrivacySettingsContext>
             </BannerContext>
           </RatePromptContext>
         </NavigationContext>

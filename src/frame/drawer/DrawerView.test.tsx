@@ -5,6 +5,7 @@ import { pageBuilders } from '../../app/pageBuilders';
 import { createServices } from '../../app/startUp';
 import { buildCorvellaDefinition } from '../../definition/corvella';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
+import { FakePrivacyOptionsForm } from '../../platform/ads/fakeAds';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { AppRoot } from '../../app/AppRoot';
 import { deepFreeze } from '../../common/deepFreeze';
@@ -108,6 +109,46 @@ describe('the drawer’s entry list', () => {
     await openDrawer();
     await expect.element(page.getByRole('navigation')).toBeVisible();
     expect(thumbBox()).toBeNull();
+    await screen.unmount();
+  });
+});
+
+describe('the drawer’s "Privacy settings"', () => {
+  it.each([
+    ['the web, which has no privacy options form', null],
+    ['a consent SDK that requires no entry', false],
+  ])('is not there on %s', async (_, required) => {
+    const platform = createFakePlatform('android');
+    platform.consent.privacyOptions =
+      required === null ? null : new FakePrivacyOptionsForm(required);
+    const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+    const services = createServices(definition, platform);
+    const screen = await render(
+      <AppRoot definition={definition} services={services} pages={pageBuilders} />,
+    );
+    await services.privacySettings.refresh();
+    await openDrawer();
+    await expect
+      .element(page.getByRole('navigation').getByText('About', { exact: true }))
+      .toBeVisible();
+    expect(page.getByRole('button', { name: 'Privacy settings' }).elements()).toHaveLength(0);
+    await screen.unmount();
+  });
+
+  it('opens the consent SDK’s form where the SDK requires it, closing the drawer', async () => {
+    const platform = createFakePlatform('ios');
+    const form = new FakePrivacyOptionsForm(true);
+    platform.consent.privacyOptions = form;
+    const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
+    const services = createServices(definition, platform);
+    const screen = await render(
+      <AppRoot definition={definition} services={services} pages={pageBuilders} />,
+    );
+    await services.privacySettings.refresh();
+    await openDrawer();
+    await page.getByRole('button', { name: 'Privacy settings' }).click();
+    await expect.poll(() => document.querySelector('nav.drawer')).toBeNull();
+    await expect.poll(() => form.shown).toBe(1);
     await screen.unmount();
   });
 });

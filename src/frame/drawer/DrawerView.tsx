@@ -13,6 +13,7 @@ import { DrawerEntryList } from './DrawerEntryList';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_EASE, DRAWER_SLIDE_MS } from './drawerMotion';
 import { DrawerRow, DrawerRule } from './DrawerRows';
+import { PrivacySettingsRow } from './PrivacySettingsRow';
 
 const DRAWER_WIDTH = 304;
 
@@ -91,6 +92,7 @@ export function DrawerView({ theme }: { theme: Theme }) {
             color={cssColor(theme.scheme.onBackground)}
           />
           <ul style={{ flex: 'none', margin: 0, padding: 0 }}>
+            <PrivacySettingsRow theme={theme} close={close} />
             <DrawerRow
               kind="about"
               theme={theme}

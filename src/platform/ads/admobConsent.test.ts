@@ -6,13 +6,15 @@ import {
 } from '@capacitor-community/admob';
 import { admobConsent, admobTracking, type AdMobTrackingApi } from './admobConsent';
 
-/** The consent information the plugin answers; the privacy options status is not read. */
-function info(status: S, isConsentFormAvailable = true): AdmobConsentInfo {
-  return {
+/** The consent information the plugin answers. */
+function info(status: S, isConsentFormAvailable = true, privacyOptions = 'NOT_REQUIRED') {
+  const answer = {
     status,
     isConsentFormAvailable,
     canRequestAds: status !== S.REQUIRED,
-  } as AdmobConsentInfo;
+    privacyOptionsRequirementStatus: privacyOptions,
+  };
+  return answer as unknown as AdmobConsentInfo;
 }
 
 /** A fake of the plugin's consent calls: answers `current`, and `afterForm` once the form ran. */
@@ -28,6 +30,10 @@ function fakeConsent(current: AdmobConsentInfo, afterForm: AdmobConsentInfo = cu
       showConsentForm: () => {
         calls.push(['showConsentForm']);
         return Promise.resolve(afterForm);
+      },
+      showPrivacyOptionsForm: () => {
+        calls.push(['showPrivacyOptionsForm']);
+        return Promise.resolve();
       },
     },
   };
@@ -91,6 +97,7 @@ describe('admobConsent, the consent plugin contract', () => {
     const api = {
       requestConsentInfo: () => Promise.reject(new Error('offline')),
       showConsentForm: () => Promise.reject(new Error('unused')),
+      showPrivacyOptionsForm: () => Promise.reject(new Error('unused')),
     };
     await expect(admobConsent(api).invokeMethod('gdpr.getConsentStatus', [])).rejects.toThrow(
       'offline',
@@ -118,5 +125,17 @@ describe('admobTracking, the tracking request contract', () => {
     };
     expect(await admobTracking(api).requestTrackingAuthorization()).toBe(index);
     expect(calls).toEqual(['request', 'status']);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('the privacy options form is required when the SDK says %s', async (status, required) => {
+    const fake = fakeConsent(info(S.OBTAINED, true, status));
+    const form = admobConsent(fake.api).privacyOptions;
+    expect(await form?.isRequired()).toBe(required);
+    await form?.show();
+    expect(fake.calls.map(([m]) => m)).toEqual(['requestConsentInfo', 'showPrivacyOptionsForm']);
   });
 });

@@ -13,6 +13,7 @@ import type { TrackingPlugin } from './TrackingPlugin';
 export interface AdMobConsentApi {
   requestConsentInfo(options?: AdmobConsentRequestOptions): Promise<AdmobConsentInfo>;
   showConsentForm(): Promise<AdmobConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 const SETTLED: ReadonlySet<string> = new Set([
@@ -27,6 +28,7 @@ const SETTLED: ReadonlySet<string> = new Set([
  * - "gdpr.activate" asks for it too (for a test, as if in the EEA, with the test device), shows the
  *   form when consent is required and a form is available, and answers whether consent is then
  *   settled (obtained or not required).
+ * The privacy options form is the SDK's own; the consent information says whether it is required.
  */
 export function admobConsent(api: AdMobConsentApi = AdMob): ConsentPlugin {
   const activate = async ({ isForTest, testDeviceId }: ConsentRequest) => {
@@ -40,6 +42,14 @@ export function admobConsent(api: AdMobConsentApi = AdMob): ConsentPlugin {
     return SETTLED.has(info.status);
   };
   return {
+    privacyOptions: {
+      async isRequired() {
+        // The plugin's enumeration is not exported; its members are these texts.
+        const status: string = (await api.requestConsentInfo()).privacyOptionsRequirementStatus;
+        return status === 'REQUIRED';
+      },
+      show: () => api.showPrivacyOptionsForm(),
+    },
     invokeMethod(method: string, argument?: unknown): Promise<unknown> {
       if (method === 'gdpr.getConsentStatus') {
         return api.requestConsentInfo().then((info) => info.status);

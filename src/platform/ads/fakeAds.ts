@@ -10,7 +10,12 @@ import type {
   InterstitialLoadCallbacks,
   ResponseInfo,
 } from './AdNetwork';
-import type { ConsentMethod, ConsentPlugin, ConsentRequest } from './ConsentPlugin';
+import type {
+  ConsentMethod,
+  ConsentPlugin,
+  ConsentRequest,
+  PrivacyOptionsForm,
+} from './ConsentPlugin';
 import type { TrackingPlugin } from './TrackingPlugin';
 
 export const FAKE_AD_ERROR: AdError = { code: 3, message: 'No fill' };
@@ -204,7 +209,26 @@ export class FakeAdNetwork implements AdNetwork {
 export type FakeAnswer = { value: unknown } | { error: Error };
 
 /** A consent plugin that answers as told and records each call. */
+/** A privacy options form whose answer a test sets: required or not, or an error. */
+export class FakePrivacyOptionsForm implements PrivacyOptionsForm {
+  shown = 0;
+
+  constructor(public required: boolean | Error) {}
+
+  isRequired(): Promise<boolean> {
+    const answer = this.required;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  }
+
+  show(): Promise<void> {
+    if (this.required instanceof Error) return Promise.reject(this.required);
+    this.shown += 1;
+    return Promise.resolve();
+  }
+}
+
 export class FakeConsentPlugin implements ConsentPlugin {
+  privacyOptions: PrivacyOptionsForm | null = null;
   readonly calls: { method: ConsentMethod; argument: readonly [] | ConsentRequest }[] = [];
   /** Answers to "gdpr.getConsentStatus", in turn; the last one repeats. */
   statusAnswers: FakeAnswer[] = [{ value: 'OBTAINED' }];

@@ -1,0 +1,5 @@
+import { contextOf } from '../ui/contextOf';
+import type { PrivacySettings } from './PrivacySettings';
+
+export const [PrivacySettingsContext, usePrivacySettings] =
+  contextOf<PrivacySettings>('PrivacySettings');
