@@ -114,13 +114,10 @@ describe('the drawer’s entry list', () => {
 });
 
 describe('the drawer’s "Privacy settings"', () => {
-  it.each([
-    ['the web, which has no privacy options form', null],
-    ['a consent SDK that requires no entry', false],
-  ])('is not there on %s', async (_, required) => {
-    const platform = createFakePlatform('android');
-    platform.consent.privacyOptions =
-      required === null ? null : new FakePrivacyOptionsForm(required);
+  /** The app on `name`, whose consent SDK has `form` (none: no form, as on the web). */
+  async function openDrawerWith(name: 'web' | 'ios', form: FakePrivacyOptionsForm | null) {
+    const platform = createFakePlatform(name);
+    platform.consent.privacyOptions = form;
     const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
     const services = createServices(definition, platform);
     const screen = await render(
@@ -131,21 +128,21 @@ describe('the drawer’s "Privacy settings"', () => {
     await expect
       .element(page.getByRole('navigation').getByText('About', { exact: true }))
       .toBeVisible();
+    return screen;
+  }
+
+  it.each([
+    ['the web, which has no privacy options form', 'web', null],
+    ['a consent SDK that requires no entry', 'ios', new FakePrivacyOptionsForm(false)],
+  ] as const)('is not there on %s', async (_, name, form) => {
+    const screen = await openDrawerWith(name, form);
     expect(page.getByRole('button', { name: 'Privacy settings' }).elements()).toHaveLength(0);
     await screen.unmount();
   });
 
   it('opens the consent SDK’s form where the SDK requires it, closing the drawer', async () => {
-    const platform = createFakePlatform('ios');
     const form = new FakePrivacyOptionsForm(true);
-    platform.consent.privacyOptions = form;
-    const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
-    const services = createServices(definition, platform);
-    const screen = await render(
-      <AppRoot definition={definition} services={services} pages={pageBuilders} />,
-    );
-    await services.privacySettings.refresh();
-    await openDrawer();
+    const screen = await openDrawerWith('ios', form);
     await page.getByRole('button', { name: 'Privacy settings' }).click();
     await expect.poll(() => document.querySelector('nav.drawer')).toBeNull();
     await expect.poll(() => form.shown).toBe(1);
