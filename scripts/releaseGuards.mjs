@@ -17,6 +17,8 @@
  * @property {Record<string, string>} placeholders the defaults of .env.example
  */
 
+import { privacyPolicyAddressProblem } from './privacyPolicyRule.mjs';
+
 /** The ad network's published test apps and ad units all belong to this publisher. */
 export const AD_NETWORK_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
@@ -49,6 +51,11 @@ export const RELEASE_GUARDS = [
     variable: { android: 'VITE_ANALYTICS_ANDROID_KEY', ios: 'VITE_ANALYTICS_IOS_KEY' },
     refuses: (value, placeholder) => value === placeholder,
     reason: "that is the placeholder of .env.example; set the app's analytics key.",
+  },
+  {
+    variable: 'VITE_PRIVACY_POLICY_URL',
+    refuses: (value) => privacyPolicyAddressProblem(value) !== null,
+    reason: "the stores ask for the app's own privacy policy, at an https address.",
   },
 ];
 

@@ -20,6 +20,7 @@ const own: Record<string, string> = {
   VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
   VITE_ANALYTICS_ANDROID_KEY: 'ABCDEFGHIJ0123456789',
   VITE_ANALYTICS_IOS_KEY: 'KLMNOPQRST0123456789',
+  VITE_PRIVACY_POLICY_URL: 'https://www.corvella.app/privacy',
 };
 
 const refused = (platform: Platform, settings: Record<string, string>) =>
@@ -30,7 +31,12 @@ describe('release guards', () => {
     expect(releaseRefusals({ platform: 'android', settings: placeholders, placeholders })[0]).toBe(
       'VITE_APP_ID is "com.example.corvella": a store release needs the app\'s own id, not one under com.example.',
     );
-    const common = ['VITE_APP_ID', 'VITE_ADMOB_BANNER_UNIT_ID', 'VITE_ADMOB_INTERSTITIAL_UNIT_ID'];
+    const common = [
+      'VITE_APP_ID',
+      'VITE_ADMOB_BANNER_UNIT_ID',
+      'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
+      'VITE_PRIVACY_POLICY_URL',
+    ];
     expect(refused('android', placeholders).sort()).toEqual(
       [...common, 'ADMOB_ANDROID_APP_ID', 'VITE_ANALYTICS_ANDROID_KEY'].sort(),
     );
@@ -46,6 +52,11 @@ describe('release guards', () => {
     ['android', placeholdersOf('ADMOB_IOS_APP_ID', 'VITE_ANALYTICS_IOS_KEY'), []],
     ['ios', placeholdersOf('ADMOB_ANDROID_APP_ID', 'VITE_ANALYTICS_ANDROID_KEY'), []],
     ['android', { VITE_APP_ID: 'com.example.other' }, ['VITE_APP_ID']],
+    [
+      'ios',
+      { VITE_PRIVACY_POLICY_URL: 'http://www.corvella.app/privacy' },
+      ['VITE_PRIVACY_POLICY_URL'],
+    ],
     // Only the package com.example itself is the placeholder's.
     ['android', { VITE_APP_ID: 'com.examples.gallery' }, []],
     // Any of the ad network's published test units, not only the defaults.
