@@ -16,6 +16,9 @@ const LAYERS = [
   ['ads', 'search', 'rating'],
   ['frame'],
   ['dashboard', 'about', 'gallery', 'store'],
+  // Features built on the pages: the favourites page shows gallery pictures with the gallery's
+  // grid and viewer, and plugs its heart into the viewer through the gallery's extension point.
+  ['favourites'],
   ['app'],
 ];
 

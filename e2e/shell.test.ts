@@ -85,7 +85,7 @@ test('the drawer lists its entries, and back closes it', async ({ page }) => {
     .evaluateAll((els) =>
       els.map((el) => (el.getAttribute('role') === 'separator' ? '—' : el.textContent.trim())),
     );
-  expect(entries).toEqual(['Dashboard', '—', ...TITLES, '—', 'About']);
+  expect(entries).toEqual(['Dashboard', '—', ...TITLES, 'Favourites', '—', 'About']);
   await systemBack(page);
   await expect(drawer).toHaveCount(0);
   await expect(page.locator('.route-layer')).toHaveCount(1);

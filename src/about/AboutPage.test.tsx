@@ -48,6 +48,7 @@ const other = () => <StartPage />;
 const pages: PageBuilders = {
   dashboard: other,
   photoGallery: other,
+  favourites: other,
   about: (activity) => <AboutPage activity={activity} />,
   purchase: other,
 };

@@ -47,6 +47,7 @@ const testPage = (a: ActivityDefinition) => <TestPage activity={a} />;
 const pages: PageBuilders = {
   dashboard: testPage,
   photoGallery: testPage,
+  favourites: testPage,
   about: testPage,
   purchase: testPage,
 };

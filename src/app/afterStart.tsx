@@ -8,6 +8,7 @@ import { searchCode } from '../search/useSearchForPage';
 import { tooltipView } from '../ui/LazyTooltip';
 import { updateSnackbarView } from '../ui/UpdatePrompt';
 import { prefetchWhenIdle } from '../ui/lazyView';
+import { FavouritesFeature } from '../favourites/FavouritesFeature';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import type { FirstScreen } from './FirstScreen';
@@ -53,7 +54,13 @@ export function afterStart(
           services={services}
           pages={pageBuilders}
           observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
-          frame={(children) => <PageTheme theme={appThemeOf(definition)}>{children}</PageTheme>}
+          frame={(children) => (
+            <PageTheme theme={appThemeOf(definition)}>
+              <FavouritesFeature definition={definition} prefs={services.platform.preferences}>
+                {children}
+              </FavouritesFeature>
+            </PageTheme>
+          )}
           {...(services.platform.capabilities.hasAddressBar && {
             webBase: import.meta.env.BASE_URL,
           })}

@@ -9,6 +9,9 @@ import { lazyView } from '../ui/lazyView';
 const GalleryPage = lazyView('the gallery page', () =>
   import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
 );
+const FavouritesPage = lazyView('the favourites page', () =>
+  import('../favourites/FavouritesScreen').then((m) => m.FavouritesScreen),
+);
 const AboutPage = lazyView('the about page', () =>
   import('../about/AboutPage').then((m) => m.AboutPage),
 );
@@ -27,6 +30,11 @@ export const pageBuilders: PageBuilders = {
   photoGallery: (activity) => (
     <LazyPage>
       <GalleryPage.View gallery={activity} />
+    </LazyPage>
+  ),
+  favourites: (activity) => (
+    <LazyPage>
+      <FavouritesPage.View activity={activity} />
     </LazyPage>
   ),
   about: (activity) => (

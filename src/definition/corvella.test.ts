@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../common/equality';
 import { SearchType } from '../common/enumeration';
 import { DASHBOARD_ROUTE, buildCorvellaDefinition } from './corvella';
-import { ABOUT_ROUTE, findEntry, findTileStyle, type PhotoGalleryActivity } from './model';
+import {
+  ABOUT_ROUTE,
+  FAVOURITES_ROUTE,
+  findEntry,
+  findTileStyle,
+  type PhotoGalleryActivity,
+} from './model';
 import { DEFAULT_SETTINGS, readSettings } from './settings';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -12,7 +18,7 @@ const galleries = activities.filter((a): a is PhotoGalleryActivity => a.kind ===
 const stampOf = (path: string) => Number(/file_(\d{13})\.jpg$/.exec(path)?.[1]);
 
 describe('the app definition', () => {
-  it('lists the eight activities in order with their routes and titles', () => {
+  it('lists the nine activities in order with their routes and titles', () => {
     expect(activities.map((a) => [a.kind, a.route, a.title])).toEqual([
       ['photoGallery', '/photogallery_1618594202_06f7e341c9', 'Gallery  1'],
       ['photoGallery', '/photogallery_1618594307_ad35f8dc79', 'Gallery  2'],
@@ -20,12 +26,13 @@ describe('the app definition', () => {
       ['photoGallery', '/photogallery_1618594305_65556c1566', 'Gallery  4'],
       ['photoGallery', '/photogallery_1618594304_b3c7035ae5', 'Gallery  5'],
       ['photoGallery', '/photogallery_1618594303_945019c9d0', 'Gallery  6'],
+      ['favourites', FAVOURITES_ROUTE, 'Favourites'],
       ['dashboard', DASHBOARD_ROUTE, 'Dashboard'],
       ['about', ABOUT_ROUTE, 'About'],
     ]);
     expect(definition.startRoute).toBe(DASHBOARD_ROUTE);
     expect(activities.map((a) => SearchType.text(a.searchType))).toEqual([
-      ...Array<string>(6).fill('SearchType.none'),
+      ...Array<string>(7).fill('SearchType.none'),
       'SearchType.activityTags',
       'SearchType.none',
     ]);
@@ -107,7 +114,18 @@ describe('the app definition', () => {
       'Gallery  4',
       'Gallery  5',
       'Gallery  6',
+      'Favourites',
     ]);
+  });
+
+  it('has no favourites page or drawer row with the feature off', () => {
+    const without = buildCorvellaDefinition(DEFAULT_SETTINGS, { favourites: false });
+    expect(without.features.favourites).toBe(false);
+    expect(findEntry(without, FAVOURITES_ROUTE)).toBeUndefined();
+    expect(without.drawer.entries).toHaveLength(8);
+    expect(without.activities.map((e) => e.activity.route)).toEqual(
+      activities.map((a) => a.route).filter((route) => route !== FAVOURITES_ROUTE),
+    );
   });
 
   it('leaves the named fields out of equality', () => {

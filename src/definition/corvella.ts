@@ -3,14 +3,18 @@ import type { AppSettings } from './settings';
 import galleries from './galleries.json';
 import {
   ABOUT_ROUTE,
+  FAVOURITES_ROUTE,
   type AboutActivity,
   type ActivityEntry,
   type ActivityIcon,
   type DashboardActivity,
   type DashboardTileStyle,
+  type DrawerEntry,
+  type FavouritesActivity,
   type GalleryPhoto,
   type PhotoGalleryActivity,
   type ProjectDefinition,
+  type RuntimeFeatures,
 } from './model';
 import {
   APP_THEME,
@@ -80,6 +84,28 @@ function gallery(source: GallerySource, index: number): PhotoGalleryActivity {
   };
 }
 
+/** The favourites page: drawn, paced and given a banner like a gallery. */
+function favouritesPage(): FavouritesActivity {
+  return {
+    kind: 'favourites',
+    route: FAVOURITES_ROUTE,
+    icon: fontAwesomeIcon(0xf004),
+    title: 'Favourites',
+    searchType: 'none',
+    subtitle: '',
+    searchKeywords: [],
+    navigationStyle: 'backButton',
+    theme: galleryTheme(),
+    adsEnabled: true,
+    bannerKinds: ['adMobBanner'],
+    interstitialKinds: ['adMobInterstitial'],
+    columns: 3,
+    tileStyle: 'imageOnly',
+  };
+}
+
+const FEATURES: RuntimeFeatures = { favourites: true };
+
 function tileStyle(target: PhotoGalleryActivity, cover: string): DashboardTileStyle {
   return {
     target,
@@ -96,9 +122,13 @@ function tileStyle(target: PhotoGalleryActivity, cover: string): DashboardTileSt
 export const RATE_MESSAGE =
   "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-/** This app's project definition. */
-export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinition {
+/** This app's project definition; `features` switch the runtime's optional features. */
+export function buildCorvellaDefinition(
+  settings: AppSettings,
+  features: RuntimeFeatures = FEATURES,
+): ProjectDefinition {
   const galleries = GALLERIES.map(gallery);
+  const favourites = features.favourites ? [favouritesPage()] : [];
   const dashboard: DashboardActivity = {
     kind: 'dashboard',
     route: DASHBOARD_ROUTE,
@@ -152,6 +182,7 @@ export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinitio
     builderVersion: '2.26.5',
     activities: [
       ...galleryEntries,
+      ...favourites.map((activity) => ({ activity, tileStyles: new Map() })),
       { activity: dashboard, tileStyles: new Map() },
       { activity: about, tileStyles: new Map() },
     ],
@@ -160,7 +191,10 @@ export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinitio
       entries: [
         { kind: 'activity', activity: dashboard },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        ...galleries.map((g) => ({ kind: 'activity' as const, activity: g })),
+        ...[...galleries, ...favourites].map((activity): DrawerEntry => ({
+          kind: 'activity',
+          activity,
+        })),
       ],
       title: 'Corvella',
       subtitle: '',
@@ -195,5 +229,6 @@ export function buildCorvellaDefinition(settings: AppSettings): ProjectDefinitio
       appAdsUrl: settings.appAdsUrl,
       consentTestDeviceId: settings.consentTestDeviceId,
     },
+    features,
   };
 }

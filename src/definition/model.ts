@@ -59,12 +59,30 @@ export interface GalleryPhoto {
   readonly fileName: string;
 }
 
-export interface PhotoGalleryActivity extends ActivityBase {
-  readonly kind: 'photoGallery';
-  readonly photos: readonly GalleryPhoto[];
+/** Fields of a page that shows pictures in a grid of square tiles. */
+export interface PictureGridBase extends ActivityBase {
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
 }
+
+export interface PhotoGalleryActivity extends PictureGridBase {
+  readonly kind: 'photoGallery';
+  readonly photos: readonly GalleryPhoto[];
+}
+
+/** The favourites page's route id; it is its web address too. */
+export const FAVOURITES_ROUTE = '/favourites';
+
+/**
+ * The page of the pictures the user keeps (from every gallery) and of the wallpapers set
+ * lately. It is there only when the definition's `favourites` feature is on.
+ */
+export interface FavouritesActivity extends PictureGridBase {
+  readonly kind: 'favourites';
+}
+
+/** A page whose pictures the viewer opens from a grid. */
+export type PictureGridActivity = PhotoGalleryActivity | FavouritesActivity;
 
 /**
  * The about screen's route id. The drawer's About row and the app bar's About action push it,
@@ -88,7 +106,7 @@ export interface PurchaseActivity extends ActivityBase {
 }
 
 export type ActivityDefinition =
-  DashboardActivity | PhotoGalleryActivity | AboutActivity | PurchaseActivity;
+  DashboardActivity | PhotoGalleryActivity | FavouritesActivity | AboutActivity | PurchaseActivity;
 export type ActivityKind = ActivityDefinition['kind'];
 
 /** The name of an activity's definition type, as navigation events report it. */
@@ -96,6 +114,7 @@ export function activityTypeName(activity: ActivityDefinition): string {
   const names: Record<ActivityKind, string> = {
     dashboard: 'DashboardActivity',
     photoGallery: 'PhotoGalleryActivity',
+    favourites: 'FavouritesActivity',
     about: 'AboutActivity',
     purchase: 'PurchaseActivity',
   };
@@ -192,6 +211,12 @@ export interface AdSettings {
   readonly consentTestDeviceId: string;
 }
 
+/** Features of the runtime that a definition switches on. */
+export interface RuntimeFeatures {
+  /** The viewer's heart, the favourites page and the history of wallpapers set. */
+  readonly favourites: boolean;
+}
+
 export interface ProjectDefinition {
   readonly title: string;
   readonly appVersion: string;
@@ -213,6 +238,7 @@ export interface ProjectDefinition {
   readonly crashReport: CrashReportSettings;
   readonly projectId: string;
   readonly adSettings: AdSettings;
+  readonly features: RuntimeFeatures;
 }
 
 /** The first entry whose activity has `route`, or undefined. */
@@ -226,4 +252,38 @@ export function findTileStyle(
   dashboardRoute: string,
 ): DashboardTileStyle | undefined {
   return entry.tileStyles.get(dashboardRoute);
+}
+
+/** A picture of the definition with the gallery that holds it. */
+export interface GalleryPicture {
+  readonly photo: GalleryPhoto;
+  readonly gallery: PhotoGalleryActivity;
+}
+
+/**
+ * The picture at asset path `image` in the gallery at `galleryRoute`, or undefined when the
+ * definition has no such gallery or the gallery no such picture.
+ */
+export function findGalleryPicture(
+  definition: ProjectDefinition,
+  galleryRoute: string,
+  image: string,
+): GalleryPicture | undefined {
+  const gallery = findEntry(definition, galleryRoute)?.activity;
+  if (gallery?.kind !== 'photoGallery') return undefined;
+  const photo = gallery.photos.find((p) => p.image === image);
+  return photo && { photo, gallery };
+}
+
+/** The gallery that holds the picture at asset path `image`, or undefined. */
+export function galleryOf(
+  definition: ProjectDefinition,
+  image: string,
+): PhotoGalleryActivity | undefined {
+  for (const { activity } of definition.activities) {
+    if (activity.kind === 'photoGallery' && activity.photos.some((p) => p.image === image)) {
+      return activity;
+    }
+  }
+  return undefined;
 }

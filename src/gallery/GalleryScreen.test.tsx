@@ -42,6 +42,7 @@ async function renderGallery(pageOf: (a: PhotoGalleryActivity) => React.ReactNod
     dashboard: () => null,
     about: () => null,
     purchase: () => null,
+    favourites: () => null,
     photoGallery: pageOf,
   };
   return {

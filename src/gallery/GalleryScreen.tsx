@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { developerLog } from '../common/log';
 import { useHolderState, useOwned, useStateReaction } from '../ui/holderHooks';
-import type { GalleryPhoto, PhotoGalleryActivity } from '../definition/model';
+import type { GalleryPhoto, PhotoGalleryActivity, PictureGridActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { usePlatform } from '../ui/PlatformContext';
@@ -79,7 +79,7 @@ export function GalleryView({
   gallery,
 }: {
   cubit: GalleryCubit;
-  gallery: PhotoGalleryActivity;
+  gallery: PictureGridActivity;
 }) {
   const navigation = useNavigationService();
   const navigator = useNavigator();

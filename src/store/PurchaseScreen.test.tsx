@@ -72,6 +72,7 @@ const launcher = (activity: ActivityDefinition) => <LauncherPage activity={activ
 const pages: PageBuilders = {
   dashboard: launcher,
   photoGallery: launcher,
+  favourites: launcher,
   about: launcher,
   purchase: (activity) => <PurchaseScreen activity={activity} />,
 };

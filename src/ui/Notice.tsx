@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { NoticeSnackbar } from './NoticeSnackbar';
 import { cssColor } from './theme/color';
 import { textStyleCss } from './theme/muiTheme';
@@ -5,11 +6,18 @@ import { usePageTheme } from './theme/PageTheme';
 
 export type NoticeTone = 'primary' | 'error';
 
+/** A notice's one action, such as "UNDO": a tap runs it and closes the notice. */
+export interface NoticeAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface NoticeData {
   /** A new id shows the notice anew (and restarts its time). */
   readonly id: number;
   readonly message: string;
   readonly tone: NoticeTone;
+  readonly action?: NoticeAction;
 }
 
 export const NOTICE_MS = 4000;
@@ -31,6 +39,11 @@ export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose
       durationMs={NOTICE_MS}
       onClose={onClose}
       inPage
+      action={
+        notice?.action && (
+          <ActionButton action={notice.action} color={cssColor(foreground)} onClose={onClose} />
+        )
+      }
       look={{
         className: `notice notice-${tone}`,
         sx: {
@@ -42,5 +55,28 @@ export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose
         style: { backgroundColor: cssColor(background), color: cssColor(foreground) },
       }}
     />
+  );
+}
+
+function ActionButton({
+  action,
+  color,
+  onClose,
+}: {
+  action: NoticeAction;
+  color: string;
+  onClose: () => void;
+}) {
+  return (
+    <Button
+      size="small"
+      sx={{ color, fontWeight: 700 }}
+      onClick={() => {
+        onClose();
+        action.run();
+      }}
+    >
+      {action.label}
+    </Button>
   );
 }

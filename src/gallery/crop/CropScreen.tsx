@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { PhotoGalleryActivity } from '../../definition/model';
+import type { PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
 import { CenteredProgress } from '../../ui/Centered';
@@ -22,7 +22,7 @@ export interface CropScreenProps {
   readonly bytes: Uint8Array;
   /** The title of the picture in `bytes`. */
   readonly title: string;
-  readonly gallery: PhotoGalleryActivity;
+  readonly gallery: PictureGridActivity;
   /** Width ÷ height of the crop rectangle (the screen's). */
   readonly aspectRatio: number;
   readonly controller: CropController;

@@ -20,7 +20,9 @@ const photo: GalleryPhoto = {
   fileName: 'Gallery (3).jpg',
 };
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 1]);
-const CROPPED = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const RECT = { x: 10, y: 20, width: 90, height: 160 };
+const CROPPED = { png: PNG, rect: RECT };
 
 function setUp(files: Partial<CropFiles> = {}) {
   const written: Uint8Array[] = [];
@@ -91,12 +93,12 @@ describe('CropSession', () => {
 
   it('makes the crop, saves it and reports the file', async () => {
     const { session, states, written } = setUp();
-    await session.crop(() => Promise.resolve(CROPPED));
+    await session.crop(photo, () => Promise.resolve(CROPPED));
     await Promise.resolve();
-    expect(written).toEqual([CROPPED]);
+    expect(written).toEqual([PNG]);
     expect(states).toEqual([
       { kind: 'CropBusy' },
-      { kind: 'CropFileSaved', file: { path: '/tmp/cropped_image.jpg' } },
+      { kind: 'CropFileSaved', file: { path: '/tmp/cropped_image.jpg' }, photo, rect: RECT },
     ]);
   });
 
@@ -104,8 +106,8 @@ describe('CropSession', () => {
     const { session, states, logged } = setUp({
       writeCroppedImage: () => Promise.reject(new Error('disk full')),
     });
-    await session.crop(() => Promise.resolve(CROPPED));
-    await session.crop(() => Promise.reject(new Error('decode failed')));
+    await session.crop(photo, () => Promise.resolve(CROPPED));
+    await session.crop(photo, () => Promise.reject(new Error('decode failed')));
     await session.prepare(photo);
     session.cropFailed(new Error('no crop view'));
     await Promise.resolve();

@@ -3,6 +3,8 @@ import { StateHolder } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
 import { isNetworkFailure } from '../../platform/errors';
 import type { PictureFiles } from '../pictureFiles';
+import type { Rect } from './cropGeometry';
+import type { CroppedPicture } from './cropImage';
 
 /** A file the crop flow wrote: its absolute path. */
 export interface SavedFile {
@@ -18,7 +20,13 @@ export type CropState =
       readonly photo: GalleryPhoto;
       readonly bytes: Uint8Array;
     }
-  | { readonly kind: 'CropFileSaved'; readonly file: SavedFile }
+  | {
+      readonly kind: 'CropFileSaved';
+      readonly file: SavedFile;
+      /** The picture cropped, and the rectangle cut from it in its own pixels. */
+      readonly photo: GalleryPhoto;
+      readonly rect: Rect;
+    }
   | { readonly kind: 'CropFailure'; readonly message: string };
 
 /** What the crop flow reads (the packaged picture) and writes (the cropped image). */
@@ -58,19 +66,19 @@ export class CropSession extends StateHolder<CropState> {
   }
 
   /**
-   * Makes the crop with `cut` (it gives the cropped picture's bytes) and writes it as the
+   * Makes the crop of `photo` with `cut` (it gives the cropped picture) and writes it as the
    * cropped image; busy meanwhile, and a failure of either step is reported.
    */
-  async crop(cut: () => Promise<Uint8Array>): Promise<void> {
+  async crop(photo: GalleryPhoto, cut: () => Promise<CroppedPicture>): Promise<void> {
     this.emit(CROP_BUSY);
-    let bytes: Uint8Array;
+    let cropped: CroppedPicture;
     try {
-      bytes = await cut();
+      cropped = await cut();
     } catch (error) {
       this.cropFailed(error);
       return;
     }
-    await this.#save(bytes);
+    await this.#save(photo, cropped);
   }
 
   /** The crop screen was left without cropping. */
@@ -84,10 +92,10 @@ export class CropSession extends StateHolder<CropState> {
     this.emit({ kind: 'CropFailure', message: CROP_FAILED_MESSAGE });
   }
 
-  async #save(bytes: Uint8Array): Promise<void> {
+  async #save(photo: GalleryPhoto, { png, rect }: CroppedPicture): Promise<void> {
     try {
-      const path = await this.#files.writeCroppedImage(bytes);
-      this.emit({ kind: 'CropFileSaved', file: { path } });
+      const path = await this.#files.writeCroppedImage(png);
+      this.emit({ kind: 'CropFileSaved', file: { path }, photo, rect });
     } catch (error) {
       this.cropFailed(error);
     }

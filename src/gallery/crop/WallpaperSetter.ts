@@ -21,9 +21,12 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
     this.#log = log;
   }
 
-  /** Applies `file` to `location`; no location (a dismissed choice) does nothing. */
-  async apply(file: SavedFile, location: WallpaperLocation | undefined): Promise<void> {
-    if (location === undefined) return;
+  /**
+   * Applies `file` to `location`; no location (a dismissed choice) does nothing. Completes with
+   * true when the wallpaper was set.
+   */
+  async apply(file: SavedFile, location: WallpaperLocation | undefined): Promise<boolean> {
+    if (location === undefined) return false;
     this.emit({ kind: 'WallpaperApplying' });
     let message: string;
     try {
@@ -32,11 +35,11 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
       this.#log(String(error));
       message = WALLPAPER_ERROR;
     }
+    const applied = message !== WALLPAPER_ERROR;
     this.emit(
-      message === WALLPAPER_ERROR
-        ? { kind: 'WallpaperFailed', message }
-        : { kind: 'WallpaperApplied', message },
+      applied ? { kind: 'WallpaperApplied', message } : { kind: 'WallpaperFailed', message },
     );
+    return applied;
   }
 
   async #applyTo(path: string, location: WallpaperLocation): Promise<string> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cropToPng } from './cropImage';
 import { cropOffThread } from './cropOffThread';
-import type { CropGeometry } from './cropGeometry';
+import type { CropCut } from './cropImage';
 
 /** A 40 x 20 picture, left half red and right half blue, as JPEG bytes. */
 async function picture(): Promise<Uint8Array> {
@@ -16,8 +16,8 @@ async function picture(): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Width, height and the colour of the middle pixel of a PNG. */
-async function look(png: Uint8Array) {
+/** Width, height and the colour of the middle pixel of a crop's PNG. */
+async function look({ png }: { png: Uint8Array }) {
   const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>]));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext('2d');
@@ -28,9 +28,11 @@ async function look(png: Uint8Array) {
 }
 
 // The picture drawn at half size; the selection is its right half.
-const RIGHT_HALF: CropGeometry = {
-  image: { x: 0, y: 0, width: 20, height: 10 },
-  selection: { x: 10, y: 0, width: 10, height: 10 },
+const RIGHT_HALF: CropCut = {
+  drawn: {
+    image: { x: 0, y: 0, width: 20, height: 10 },
+    selection: { x: 10, y: 0, width: 10, height: 10 },
+  },
 };
 
 describe('cropOffThread', () => {
@@ -43,7 +45,20 @@ describe('cropOffThread', () => {
     expect(bytes.length).toBeGreaterThan(0);
   });
 
-  it('fails as the page would for bytes that are no picture', async () => {
-    await expect(cropOffThread(Uint8Array.of(1, 2, 3), RIGHT_HALF)).rejects.toThrow();
+  it("tells the rectangle it cut in the picture's pixels, and cuts that rectangle again", async () => {
+    const bytes = await picture();
+    const first = await cropOffThread(bytes, RIGHT_HALF);
+    expect(first.rect).toEqual({ x: 20, y: 0, width: 20, height: 20 });
+    const again = await cropOffThread(bytes, { natural: first.rect });
+    expect(again.rect).toEqual(first.rect);
+    expect(await look(again)).toEqual(await look(first));
+  });
+
+  it.each<[string, Uint8Array | null, CropCut]>([
+    ['bytes that are no picture', Uint8Array.of(1, 2, 3), RIGHT_HALF],
+    ['a rectangle beyond the picture', null, { natural: { x: 30, y: 0, width: 20, height: 20 } }],
+    ['a rectangle without area', null, { natural: { x: 0, y: 0, width: 0, height: 20 } }],
+  ])('fails as the page would for %s', async (_, bytes, cut) => {
+    await expect(cropOffThread(bytes ?? (await picture()), cut)).rejects.toThrow();
   });
 });

@@ -1,14 +1,13 @@
-import { cropToPng } from './cropImage';
-import type { CropGeometry } from './cropGeometry';
+import { cropToPng, type CropCut, type CroppedPicture } from './cropImage';
 
 /** What the crop's worker is asked: the picture's bytes and the rectangle to cut. */
 export interface CropRequest {
   readonly bytes: Uint8Array;
-  readonly geometry: CropGeometry;
+  readonly cut: CropCut;
 }
 
-/** What it answers: the PNG's bytes, or why there are none. */
-export type CropAnswer = { readonly png: Uint8Array } | { readonly error: string };
+/** What it answers: the PNG and its rectangle, or why there are none. */
+export type CropAnswer = CroppedPicture | { readonly error: string };
 
 /** True where a worker can decode and draw on a canvas of its own. */
 function workersCanCrop(): boolean {
@@ -24,20 +23,20 @@ function workersCanCrop(): boolean {
  * nothing on the page: taps and frames go on meanwhile. Where workers cannot crop, or the
  * worker cannot start, the page crops itself.
  */
-export function cropOffThread(bytes: Uint8Array, geometry: CropGeometry): Promise<Uint8Array> {
-  if (!workersCanCrop()) return cropToPng(bytes, geometry);
+export function cropOffThread(bytes: Uint8Array, cut: CropCut): Promise<CroppedPicture> {
+  if (!workersCanCrop()) return cropToPng(bytes, cut);
   const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-  return new Promise<Uint8Array>((resolve, reject) => {
+  return new Promise<CroppedPicture>((resolve, reject) => {
     worker.onmessage = ({ data }: MessageEvent<CropAnswer>) => {
-      if ('png' in data) resolve(data.png);
+      if ('png' in data) resolve(data);
       else reject(new Error(data.error));
     };
     // A worker that cannot start (its code did not load) leaves the crop to the page.
     worker.onerror = (event) => {
       event.preventDefault();
-      resolve(cropToPng(bytes, geometry));
+      resolve(cropToPng(bytes, cut));
     };
-    const request: CropRequest = { bytes, geometry };
+    const request: CropRequest = { bytes, cut };
     worker.postMessage(request);
   }).finally(() => {
     worker.terminate();

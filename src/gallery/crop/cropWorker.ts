@@ -9,9 +9,9 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = ({ data }) => {
-  cropToPng(data.bytes, data.geometry).then(
-    (png) => {
-      scope.postMessage({ png }, [png.buffer]);
+  cropToPng(data.bytes, data.cut).then(
+    (cropped) => {
+      scope.postMessage(cropped, [cropped.png.buffer]);
     },
     (error: unknown) => {
       scope.postMessage({ error: String(error) });

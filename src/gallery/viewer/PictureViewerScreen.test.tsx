@@ -33,6 +33,7 @@ async function renderViewer(name: PlatformName = 'android', script?: (p: FakePla
     dashboard: () => null,
     about: () => null,
     purchase: () => null,
+    favourites: () => null,
     photoGallery: (a) => <PictureViewerScreen gallery={a} pictures={a.photos} startPosition={2} />,
   };
   await render(<AppRoot definition={definition} services={services} pages={pages} />);

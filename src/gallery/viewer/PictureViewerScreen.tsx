@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
+import type { GalleryPhoto, PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
 import { useRouteContext } from '../../navigation/RouteContext';
@@ -16,6 +16,7 @@ import type { Theme } from '../../ui/theme/Theme';
 import { pageThemeOf } from '../../ui/theme/themes';
 import { CropSession } from '../crop/CropSession';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
+import { usePictureExtras } from '../pictureExtras';
 import { PictureFiles } from '../pictureFiles';
 import { CropScreen } from './lazyCropScreen';
 import { useCropFlow } from './useCropFlow';
@@ -25,16 +26,17 @@ import { useSharing } from './useSharing';
 import { useViewerControls } from './useViewerControls';
 import { useViewerFocus } from './useViewerFocus';
 import { useWallpaperReactions } from './useWallpaperReactions';
+import { PictureActionOnPage } from './PictureActionOnPage';
 import { PictureTitle, useNamedAfterPage, useViewerPage } from './ViewerPage';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
 
 export interface PictureViewerProps {
-  /** The gallery's pictures, as its grid showed them. */
+  /** The pictures of the grid the viewer was opened from, as it showed them. */
   readonly pictures: readonly GalleryPhoto[];
   /** Position of the tapped picture in `pictures`. */
   readonly startPosition: number;
-  readonly gallery: PhotoGalleryActivity;
+  readonly gallery: PictureGridActivity;
   /** Told once the first picture is on screen (with its element), or could not be shown. */
   readonly onFirstPicture?: (element: HTMLElement | null) => void;
 }
@@ -95,10 +97,12 @@ function Viewer({
   const notices = useNotice();
   const controls = useViewerControls(view);
   const crop = useCropFlow(holders.crop);
+  const { wallpaperSet } = usePictureExtras();
   useWallpaperReactions(holders.crop, holders.wallpaper, {
     navigator,
     theme,
     showNotice: notices.show,
+    wallpaperSet,
   });
   const leave = useLeaveViewer({
     gallery,
@@ -134,7 +138,7 @@ function Viewer({
             gallery={gallery}
             aspectRatio={window.innerWidth / window.innerHeight}
             controller={crop.controller}
-            onCrop={() => crop.crop(bytes)}
+            onCrop={() => crop.crop(photo, bytes)}
             onClose={crop.close}
             onError={crop.fail}
           />
@@ -209,6 +213,9 @@ function Viewer({
           <ViewerButtons
             wallpaperButton={wallpaperButtonRef}
             withWallpaper={platform.capabilities.canSetWallpaper}
+            before={
+              <PictureActionOnPage page={page} pictures={pictures} showNotice={notices.show} />
+            }
             onZoom={controls.zoomToCover}
             onShare={() => void share()}
             onWallpaper={setAsWallpaper}

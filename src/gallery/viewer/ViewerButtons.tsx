@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 
@@ -8,22 +8,28 @@ export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 /** The buttons take touches; the rest of their column lets them through to the picture. */
 const TAKES_TOUCHES = { pointerEvents: 'auto' } as const;
 
-/** A round button with an icon; `tag` names it for the shared transitions. */
-function RoundButton({
+/**
+ * A round button of the viewer's column with an icon; `tag` names it for the shared
+ * transitions. A toggle button tells whether it is `pressed`.
+ */
+export function RoundButton({
   label,
   tag,
   codePoint,
   onClick,
+  pressed,
 }: {
   label: string;
   tag: string;
   codePoint: number;
   onClick: () => void;
+  pressed?: boolean;
 }) {
   return (
     <Fab
       color="secondary"
       aria-label={label}
+      aria-pressed={pressed}
       data-hero-tag={tag}
       onClick={onClick}
       style={TAKES_TOUCHES}
@@ -37,6 +43,7 @@ function RoundButton({
 export function ViewerButtons({
   wallpaperButton,
   withWallpaper,
+  before,
   onZoom,
   onShare,
   onWallpaper,
@@ -44,6 +51,8 @@ export function ViewerButtons({
   /** Gets the "SET AS WALLPAPER" button, for the focus to come back to after the crop. */
   wallpaperButton?: Ref<HTMLButtonElement>;
   withWallpaper: boolean;
+  /** Buttons that features add above Zoom. */
+  before?: ReactNode;
   onZoom: () => void;
   onShare: () => void;
   onWallpaper: () => void;
@@ -63,6 +72,7 @@ export function ViewerButtons({
         pointerEvents: 'none',
       }}
     >
+      {before}
       <RoundButton label="Zoom" tag="zoom" codePoint={MATERIAL_ICONS.zoomOutMap} onClick={onZoom} />
       <RoundButton label="Share" tag="share" codePoint={MATERIAL_ICONS.share} onClick={onShare} />
       {withWallpaper && (

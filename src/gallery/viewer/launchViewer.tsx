@@ -1,4 +1,4 @@
-import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
+import type { GalleryPhoto, PictureGridActivity } from '../../definition/model';
 import type { RouteSpec } from '../../navigation/Navigator';
 import { LazyModule } from '../../ui/lazyModule';
 import { lazyScreen } from '../../ui/lazyScreen';
@@ -22,7 +22,7 @@ const PictureViewerScreen = lazyScreen(viewerModule);
  */
 export async function launchPictureViewer(
   navigator: ViewerNavigator,
-  gallery: PhotoGalleryActivity,
+  gallery: PictureGridActivity,
   pictures: readonly GalleryPhoto[],
   position: number,
 ): Promise<unknown> {
@@ -38,7 +38,7 @@ export async function launchPictureViewer(
 
 async function openViewer(
   navigator: ViewerNavigator,
-  gallery: PhotoGalleryActivity,
+  gallery: PictureGridActivity,
   pictures: readonly GalleryPhoto[],
   position: number,
 ): Promise<{ readonly closed: Promise<unknown> }> {

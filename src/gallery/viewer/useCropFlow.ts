@@ -12,8 +12,8 @@ export interface CropFlow {
   readonly controller: CropController;
   /** The wallpaper button: loads `picture` for cropping. */
   readonly start: (picture: GalleryPhoto) => void;
-  /** The crop button: crops the picture in `bytes` as the crop view shows it. */
-  readonly crop: (bytes: Uint8Array) => void;
+  /** The crop button: crops `photo`, in `bytes`, as the crop view shows it. */
+  readonly crop: (photo: GalleryPhoto, bytes: Uint8Array) => void;
   /** The close button: back to the viewer. */
   readonly close: () => void;
   /** The crop view cannot show the picture. */
@@ -31,7 +31,7 @@ export function useCropFlow(session: CropSession): CropFlow {
       void loadCropScreen();
       void session.prepare(picture);
     },
-    crop: (bytes) => {
+    crop: (photo, bytes) => {
       let geometry;
       try {
         geometry = controller.measure();
@@ -39,7 +39,7 @@ export function useCropFlow(session: CropSession): CropFlow {
         session.cropFailed(error);
         return;
       }
-      void session.crop(() => cropOffThread(bytes, geometry));
+      void session.crop(photo, () => cropOffThread(bytes, { drawn: geometry }));
     },
     close: () => session.cancel(),
     fail: (error) => session.cropFailed(error),

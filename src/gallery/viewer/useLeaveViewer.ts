@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import type { GalleryPhoto, PhotoGalleryActivity } from '../../definition/model';
+import type { GalleryPhoto, PictureGridActivity } from '../../definition/model';
 import { useBackInterceptor, useRouteContext } from '../../navigation/RouteContext';
 import { heroTag } from '../heroTag';
 import type { ViewerPage } from './ViewerPage';
@@ -7,7 +7,7 @@ import { revealTile, runSharedTransition } from './sharedTransition';
 import type { ZoomableGalleryHandle } from './ZoomableGallery';
 
 export interface LeaveViewerInput {
-  readonly gallery: PhotoGalleryActivity;
+  readonly gallery: PictureGridActivity;
   readonly pictures: readonly GalleryPhoto[];
   /** The page on screen. */
   readonly page: ViewerPage;

@@ -4,6 +4,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import ErrorIcon from '@mui/icons-material/Error';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import HomeIcon from '@mui/icons-material/Home';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockIcon from '@mui/icons-material/Lock';
@@ -13,7 +15,13 @@ import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import { faImages, faInfo, faTableCells, faUpDown } from '@fortawesome/free-solid-svg-icons';
+import {
+  faHeart,
+  faImages,
+  faInfo,
+  faTableCells,
+  faUpDown,
+} from '@fortawesome/free-solid-svg-icons';
 
 /**
  * Code points of the "MaterialIcons" font that the app uses, by icon name. These are the code
@@ -25,6 +33,8 @@ export const MATERIAL_ICONS = {
   close: 0xe16a,
   crop: 0xe1a3,
   error: 0xe237,
+  favorite: 0xe25b,
+  favoriteBorder: 0xe25c,
   home: 0xe318,
   infoOutline: 0xe33d,
   lock: 0xe3ae,
@@ -37,6 +47,7 @@ export const MATERIAL_ICONS = {
 
 /** Code points of the "FontAwesome5_Solid" font that the app uses, by icon name. */
 export const FONT_AWESOME_SOLID = {
+  heart: 0xf004,
   tableCells: 0xf00a,
   images: 0xf302,
   info: 0xf129,
@@ -53,6 +64,8 @@ export const MATERIAL_TABLE: Readonly<Partial<Record<number, SvgIconComponent>>>
   [MATERIAL_ICONS.close]: CloseIcon,
   [MATERIAL_ICONS.crop]: CropIcon,
   [MATERIAL_ICONS.error]: ErrorIcon,
+  [MATERIAL_ICONS.favorite]: FavoriteIcon,
+  [MATERIAL_ICONS.favoriteBorder]: FavoriteBorderIcon,
   [MATERIAL_ICONS.home]: HomeIcon,
   [MATERIAL_ICONS.infoOutline]: InfoOutlinedIcon,
   [MATERIAL_ICONS.lock]: LockIcon,
@@ -64,6 +77,7 @@ export const MATERIAL_TABLE: Readonly<Partial<Record<number, SvgIconComponent>>>
 };
 
 export const FONT_AWESOME_TABLE: ReadonlyMap<number, IconDefinition> = new Map([
+  [FONT_AWESOME_SOLID.heart, faHeart],
   [FONT_AWESOME_SOLID.tableCells, faTableCells],
   [FONT_AWESOME_SOLID.images, faImages],
   [FONT_AWESOME_SOLID.info, faInfo],

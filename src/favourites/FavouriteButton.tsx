@@ -1,0 +1,52 @@
+import type { PictureActionProps } from '../gallery/pictureExtras';
+import { RoundButton } from '../gallery/viewer/ViewerButtons';
+import { galleryOf } from '../definition/model';
+import { useDefinition } from '../ui/DefinitionContext';
+import { MATERIAL_ICONS } from '../ui/icons/iconTable';
+import { useFavourites } from './FavouritesContext';
+import { useStoredEntries } from './useStoredEntries';
+
+export const ADDED_TEXT = 'Added to favourites';
+export const REMOVED_TEXT = 'Removed from favourites';
+export const UNDO_LABEL = 'UNDO';
+
+/**
+ * The heart of the viewer's column: adds the picture shown to the favourites or removes it, and
+ * tells so with a notice whose UNDO takes it back. The button stays the same element as it
+ * toggles, so that it keeps the focus.
+ */
+export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
+  const definition = useDefinition();
+  const { favourites } = useFavourites();
+  const entries = useStoredEntries(favourites.list);
+  const gallery = galleryOf(definition, picture.image);
+  if (!gallery) return null;
+  const index = entries?.findIndex((f) => f.image === picture.image) ?? -1;
+  const kept = entries?.[index];
+
+  const toggle = () => {
+    if (kept) {
+      void favourites.remove(picture.image);
+      showNotice(REMOVED_TEXT, 'primary', {
+        label: UNDO_LABEL,
+        run: () => void favourites.restore({ favourite: kept, index }),
+      });
+    } else {
+      void favourites.add(picture.image, gallery.route);
+      showNotice(ADDED_TEXT, 'primary', {
+        label: UNDO_LABEL,
+        run: () => void favourites.remove(picture.image),
+      });
+    }
+  };
+
+  return (
+    <RoundButton
+      label={kept ? 'Remove from favourites' : 'Add to favourites'}
+      tag="favourite"
+      codePoint={kept ? MATERIAL_ICONS.favorite : MATERIAL_ICONS.favoriteBorder}
+      pressed={kept !== undefined}
+      onClick={toggle}
+    />
+  );
+}
