@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callNames, installNativeBridge, nativeCalls, type NativePlatform } from './nativeBridge';
-import { galleryLayer, galleryTiles } from './support';
+import { FIRST_GALLERY, galleryLayer, galleryTiles } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -120,6 +120,23 @@ test.describe('through a fake native bridge', () => {
     await galleryTiles(page).nth(0).click();
     await expect(page.locator('.picture-viewer')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+
+    // The heart is there on iOS too; the favourite goes to the preferences plugin.
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    const favouritesWritten = async () =>
+      (await nativeCalls(page)).find(
+        (c) => c.plugin === 'Preferences' && c.method === 'set' && c.options.key === 'favourites',
+      );
+    await expect.poll(favouritesWritten).toBeDefined();
+    const saved = await favouritesWritten();
+    // The preferences keep each value as JSON: here, the text of the versioned list.
+    const value = JSON.parse(JSON.parse(String(saved?.options.value)) as string) as {
+      version: number;
+      entries: { image: string; gallery: string }[];
+    };
+    expect(value.version).toBe(1);
+    expect(value.entries.map((e) => e.gallery)).toEqual([FIRST_GALLERY.route]);
     await noPreviewCreative(page);
   });
 
