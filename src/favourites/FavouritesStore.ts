@@ -64,7 +64,10 @@ export class FavouritesStore {
     return this.list.update((entries) => [favourite, ...entries.filter((f) => f.image !== image)]);
   }
 
-  /** Removes the picture at `image`; completes with what was removed, to undo it. */
+  /**
+   * Removes the picture at `image` (every copy of it, should a stored list hold it twice);
+   * completes with what was removed, to undo it.
+   */
   async remove(image: string): Promise<RemovedFavourite | undefined> {
     let removed: RemovedFavourite | undefined;
     await this.list.update((entries) => {
@@ -72,7 +75,7 @@ export class FavouritesStore {
       const favourite = entries[index];
       if (!favourite) return entries;
       removed = { favourite, index };
-      return entries.filter((_, i) => i !== index);
+      return entries.filter((f) => f.image !== image);
     });
     return removed;
   }

@@ -86,6 +86,10 @@ describe('FavouritesStore', () => {
     expect(kept).toHaveLength(MAX_FAVOURITES);
     expect(kept[0]?.image).toBe(picture(second, 0).image);
     expect(kept.at(-1)?.addedAt).toBe(2);
+    // A picture the stored list held more than once is no favourite once removed.
+    await store.remove(picture(first, 0).image);
+    expect(store.has(picture(first, 0).image)).toBe(false);
+    expect(store.list.entries).toHaveLength(MAX_FAVOURITES - Math.ceil((MAX_FAVOURITES - 1) / 15));
   });
 
   it('drops, as it reads, favourites whose picture or gallery the definition no longer has', async () => {
