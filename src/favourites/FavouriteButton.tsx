@@ -24,19 +24,17 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
   const index = entries?.findIndex((f) => f.image === picture.image) ?? -1;
   const kept = entries?.[index];
 
+  // The notice follows in a task of its own: the tap's task draws only the heart.
+  const tell = (text: string, undo: () => void) => {
+    setTimeout(() => showNotice(text, 'primary', { label: UNDO_LABEL, run: undo }), 0);
+  };
   const toggle = () => {
     if (kept) {
       void favourites.remove(picture.image);
-      showNotice(REMOVED_TEXT, 'primary', {
-        label: UNDO_LABEL,
-        run: () => void favourites.restore({ favourite: kept, index }),
-      });
+      tell(REMOVED_TEXT, () => void favourites.restore({ favourite: kept, index }));
     } else {
       void favourites.add(picture.image, gallery.route);
-      showNotice(ADDED_TEXT, 'primary', {
-        label: UNDO_LABEL,
-        run: () => void favourites.remove(picture.image),
-      });
+      tell(ADDED_TEXT, () => void favourites.remove(picture.image));
     }
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   findGalleryPicture,
   type FavouritesActivity,
@@ -20,7 +20,7 @@ const nothingMore = () => undefined;
 const nothingToRefresh = () => Promise.resolve();
 
 /** The favourites in a grid like a gallery's; a tapped one opens the viewer over all of them. */
-export function FavouritesGrid({
+export const FavouritesGrid = memo(function FavouritesGrid({
   page,
   favourites,
 }: {
@@ -60,4 +60,4 @@ export function FavouritesGrid({
       onOpen={onOpen}
     />
   );
-}
+});

@@ -3,6 +3,7 @@ import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import type { FavouritesActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
+import { useRouteContext } from '../navigation/RouteContext';
 import { CenteredProgress } from '../ui/Centered';
 import { cssColor } from '../ui/theme/color';
 import { usePageTheme } from '../ui/theme/PageTheme';
@@ -27,11 +28,22 @@ export function FavouritesScreen({ activity }: { activity: FavouritesActivity })
   );
 }
 
+/**
+ * `value` while the page is on top; under another route (the viewer opened from it), the value
+ * it had then, so that a change made up there draws nothing here until the page is back.
+ */
+function useHeldWhileCovered<T>(value: T): T {
+  const { isCurrent } = useRouteContext();
+  const [held, setHeld] = useState(value);
+  if (isCurrent && held !== value) setHeld(value);
+  return isCurrent ? value : held;
+}
+
 function FavouritesBody({ page }: { page: FavouritesActivity }) {
   const theme = usePageTheme();
   const { favourites, history } = useFavourites();
-  const kept = useStoredEntries(favourites.list);
-  const applied = useStoredEntries(history.list);
+  const kept = useHeldWhileCovered(useStoredEntries(favourites.list));
+  const applied = useHeldWhileCovered(useStoredEntries(history.list));
   const [tab, setTab] = useState<FavouritesTab>('favourites');
   const ids = useId();
   const tabId = (name: FavouritesTab) => `${ids}-${name}-tab`;

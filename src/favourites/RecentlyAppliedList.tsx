@@ -11,13 +11,13 @@ import {
 import { WallpaperSetter } from '../gallery/crop/WallpaperSetter';
 import { PictureFiles } from '../gallery/pictureFiles';
 import { launchPictureViewer } from '../gallery/viewer/launchViewer';
+import { NoticeSlot } from '../gallery/viewer/NoticeSlot';
 import { useNotice } from '../gallery/viewer/useNotice';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { useDefinition } from '../ui/DefinitionContext';
 import { useOwned, useStateReaction } from '../ui/holderHooks';
-import { Notice } from '../ui/Notice';
 import { usePlatform } from '../ui/PlatformContext';
 import type { AppliedWallpaper } from './AppliedHistory';
 import { applyAgain, CropAgainFailure } from './applyAgain';
@@ -158,7 +158,7 @@ function AppliedRows({ page, applied, setter }: ListProps & { setter: WallpaperS
           </li>
         ))}
       </ul>
-      <Notice notice={notices.notice} onClose={notices.clear} />
+      <NoticeSlot notices={notices} />
     </div>
   );
 }

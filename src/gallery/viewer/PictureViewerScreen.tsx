@@ -7,7 +7,6 @@ import type { Platform } from '../../platform/Platform';
 import { CenteredProgress } from '../../ui/Centered';
 import { useDefinition } from '../../ui/DefinitionContext';
 import { useOwned } from '../../ui/holderHooks';
-import { Notice } from '../../ui/Notice';
 import { ScreenBoundary } from '../../ui/ScreenBoundary';
 import { usePlatform } from '../../ui/PlatformContext';
 import { cssColor } from '../../ui/theme/color';
@@ -21,6 +20,7 @@ import { PictureFiles } from '../pictureFiles';
 import { CropScreen } from './lazyCropScreen';
 import { useCropFlow } from './useCropFlow';
 import { useLeaveViewer } from './useLeaveViewer';
+import { NoticeSlot } from './NoticeSlot';
 import { useNotice } from './useNotice';
 import { useSharing } from './useSharing';
 import { useViewerControls } from './useViewerControls';
@@ -125,7 +125,7 @@ function Viewer({
     theme,
   });
 
-  const noticeView = <Notice notice={notices.notice} onClose={notices.clear} />;
+  const noticeView = <NoticeSlot notices={notices} />;
 
   if (crop.state.kind === 'CropImageReady') {
     const { photo, bytes } = crop.state;
