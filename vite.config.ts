@@ -13,6 +13,7 @@ import { buildCorvellaDefinition } from './src/definition/corvella';
 import { readSettings } from './src/definition/settings';
 import { startScreenCovers } from './src/definition/startScreen';
 import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy';
+import { PICTURE_CACHE_NAME } from './src/platform/pictureCache/PictureCache';
 
 /** Where the build leaves its source maps: beside the app for crash symbolication, not in it. */
 const SOURCE_MAPS_DIR = 'sourcemaps';
@@ -158,7 +159,7 @@ export default defineConfig(({ mode }) => {
               urlPattern: /\/downloaded_assets\/[^?#]+\.jpg$/,
               handler: 'CacheFirst',
               options: {
-                cacheName: 'pictures',
+                cacheName: PICTURE_CACHE_NAME,
                 expiration: {
                   maxEntries: PICTURE_CACHE_ENTRIES,
                   maxAgeSeconds: PICTURE_CACHE_SECONDS,

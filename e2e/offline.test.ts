@@ -192,3 +192,41 @@ test('a new version is offered to the open page, and RELOAD starts it', async ({
     await deployment.close();
   }
 });
+
+test('a favourite never shown full screen opens offline from the favourites page', async ({
+  page,
+  context,
+}) => {
+  await visitOnline(page);
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  await passInterstitial(page, layer(page, first.route));
+  // The viewer cannot fetch the full picture while it is open: the worker never keeps it then.
+  const asset = `downloaded_assets/${first.route.slice(1)}/file_${first.stamps[4] ?? 0}.jpg`;
+  let blocked = 0;
+  await context.route(`**/${asset}`, (route) => {
+    blocked += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openPicture(page, first.route, 4);
+  await expect(viewer(page).getByText('This picture cannot be shown.')).toBeVisible();
+  expect(blocked).toBeGreaterThan(0);
+  await context.unroute(`**/${asset}`);
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async (path) => (await (await caches.open('pictures')).match(`/${path}`)) !== undefined,
+        asset,
+      ),
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.goto('/favourites');
+  const tile = layer(page, '/favourites').locator('.picture-tile');
+  await expect(tile).toHaveCount(1);
+  await tile.click();
+  await passInterstitial(page, viewer(page));
+  await expect(shownPicture(page)).toBeVisible();
+  await expect(viewer(page).getByText('This picture cannot be shown.')).toHaveCount(0);
+});

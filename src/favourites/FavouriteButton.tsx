@@ -1,7 +1,10 @@
 import type { PictureActionProps } from '../gallery/pictureExtras';
 import { RoundButton } from '../gallery/viewer/ViewerButtons';
+import { developerLog } from '../common/log';
+import { pictureUrl } from '../definition/assets';
 import { galleryOf } from '../definition/model';
 import { useDefinition } from '../ui/DefinitionContext';
+import { usePlatform } from '../ui/PlatformContext';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
 import { useFavourites } from './FavouritesContext';
 import { useStoredEntries } from './useStoredEntries';
@@ -11,12 +14,13 @@ export const REMOVED_TEXT = 'Removed from favourites';
 export const UNDO_LABEL = 'UNDO';
 
 /**
- * The heart of the viewer's column: adds the picture shown to the favourites or removes it, and
- * tells so with a notice whose UNDO takes it back. The button stays the same element as it
+ * The heart of the viewer's column: adds the picture shown to the favourites (and keeps its file
+ * for offline use) or removes it, and tells so with a notice whose UNDO takes it back. The button stays the same element as it
  * toggles, so that it keeps the focus.
  */
 export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
   const definition = useDefinition();
+  const { pictureCache } = usePlatform();
   const { favourites } = useFavourites();
   const entries = useStoredEntries(favourites.list);
   const gallery = galleryOf(definition, picture.image);
@@ -34,6 +38,10 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
       tell(REMOVED_TEXT, () => void favourites.restore({ favourite: kept, index }));
     } else {
       void favourites.add(picture.image, gallery.route);
+      // Its full file is kept where it opens offline, also if it was never shown full screen.
+      pictureCache.keep(pictureUrl(picture.image)).catch((error: unknown) => {
+        developerLog(`${picture.image} is not kept offline: ${String(error)}`, 'favourites');
+      });
       tell(ADDED_TEXT, () => void favourites.remove(picture.image));
     }
   };

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { AppRoot } from '../app/AppRoot';
 import { startUp } from '../app/startUp';
+import { pictureUrl } from '../definition/assets';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import {
   FAVOURITES_ROUTE,
@@ -120,6 +121,8 @@ describe('the heart', () => {
     await expect
       .poll(() => stored(platform, FAVOURITES_KEY).entries)
       .toMatchObject([{ image: photo(first, 2).image, gallery: first.route }]);
+    // Its full file is kept for offline use.
+    expect(platform.pictureCache.kept).toEqual([pictureUrl(photo(first, 2).image)]);
 
     // The next picture is not one; the one before still is.
     await userEvent.keyboard('{ArrowRight}');

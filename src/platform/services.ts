@@ -21,6 +21,8 @@ import type { HttpClientFactory } from './http/HttpClient';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import type { FakeOrientation } from './orientation/FakeOrientation';
+import type { FakePictureCache } from './pictureCache/FakePictureCache';
+import type { PictureCache } from './pictureCache/PictureCache';
 import type { Orientation } from './orientation/Orientation';
 import type { FakePreferences } from './preferences/FakePreferences';
 import type { Preferences } from './preferences/Preferences';
@@ -68,6 +70,7 @@ export interface DeviceServices {
   readonly http: HttpClientFactory;
   readonly crashReporter: CrashReporter;
   readonly updates: AppUpdates;
+  readonly pictureCache: PictureCache;
 }
 
 /** Each service's fake, as tests reach it through the fake platform. */
@@ -93,6 +96,7 @@ export interface FakeServices extends DeviceServices {
   readonly http: FakeHttp;
   readonly crashReporter: FakeCrashReporter;
   readonly updates: FakeAppUpdates;
+  readonly pictureCache: FakePictureCache;
 }
 
 export type ServiceKey = keyof DeviceServices;
@@ -120,4 +124,5 @@ export const SERVICE_KEYS = Object.keys({
   http: 0,
   crashReporter: 0,
   updates: 0,
+  pictureCache: 0,
 } satisfies Record<ServiceKey, 0>) as readonly ServiceKey[];
