@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { seriousAxeFindings } from './axe';
-import { galleries, passInterstitial, settled, systemBack } from './support';
+import { galleries, passInterstitial, settled, swipe, systemBack } from './support';
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"]`);
 const favouritesLayer = (page: Page) => layer(page, '/favourites');
@@ -31,19 +31,6 @@ async function openFavouritesFromDrawer(page: Page) {
   await page.locator('nav.drawer').getByText('Favourites', { exact: true }).click();
   await passInterstitial(page, favouritesLayer(page));
   await settled(page);
-}
-
-/** A one-finger horizontal swipe across the picture. */
-async function swipe(page: Page, fromX: number, toX: number, y = 300) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= 10; i += 1) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.use({ viewport: { width: 360, height: 640 }, acceptDownloads: true });

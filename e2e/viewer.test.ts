@@ -7,6 +7,7 @@ import {
   galleryTiles,
   passInterstitial,
   settled,
+  swipe,
   systemBack,
 } from './support';
 import sharp from 'sharp';
@@ -71,19 +72,6 @@ async function openViewer(page: Page, position: number) {
 /** Waits until no shared transition runs (its overlay takes the pointer while it does). */
 async function transitionsDone(page: Page) {
   await expect(page.locator('html[data-shared-transition]')).toHaveCount(0);
-}
-
-/** A one-finger horizontal swipe across the picture. */
-async function swipe(page: Page, fromX: number, toX: number, y = 300) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= 10; i += 1) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function doubleTap(page: Page, x: number, y: number) {

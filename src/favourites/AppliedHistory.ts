@@ -1,7 +1,7 @@
 import { WallpaperLocation } from '../common/enumeration';
-import { findGalleryPicture, type ProjectDefinition } from '../definition/model';
+import type { ProjectDefinition } from '../definition/model';
 import type { Preferences } from '../platform/preferences/Preferences';
-import { StoredList, isRecord, isText, isTime, type StoredListFormat } from './StoredList';
+import { PictureListStore, isRecord, isText, isTime, type StoredListFormat } from './StoredList';
 
 /** A rectangle of a picture in its own (upright) pixels. */
 export interface PixelRect {
@@ -65,28 +65,19 @@ export type WallpaperToRecord = Omit<AppliedWallpaper, 'appliedAt'>;
  * The last 30 wallpapers set, newest first, kept with the device's preferences. An entry whose
  * picture the definition no longer has is dropped as the list is read.
  */
-export class AppliedHistory {
-  readonly list: StoredList<AppliedWallpaper>;
-  readonly #now: () => number;
-
+export class AppliedHistory extends PictureListStore<AppliedWallpaper> {
   constructor(
     prefs: Preferences,
     definition: ProjectDefinition,
-    now: () => number = Date.now,
+    now?: () => number,
     log?: (line: string) => void,
   ) {
-    this.list = new StoredList(
-      prefs,
-      APPLIED_FORMAT,
-      (a) => findGalleryPicture(definition, a.gallery, a.image) !== undefined,
-      log,
-    );
-    this.#now = now;
+    super(prefs, APPLIED_FORMAT, definition, now, log);
   }
 
   /** Records a wallpaper that was set now, as the newest entry. */
   record(applied: WallpaperToRecord): Promise<void> {
-    const entry: AppliedWallpaper = { ...applied, appliedAt: this.#now() };
+    const entry: AppliedWallpaper = { ...applied, appliedAt: this.now() };
     return this.list.update((entries) => [entry, ...entries]);
   }
 }

@@ -1,6 +1,6 @@
-import { findGalleryPicture, type ProjectDefinition } from '../definition/model';
+import type { ProjectDefinition } from '../definition/model';
 import type { Preferences } from '../platform/preferences/Preferences';
-import { StoredList, isRecord, isText, isTime, type StoredListFormat } from './StoredList';
+import { PictureListStore, isRecord, isText, isTime, type StoredListFormat } from './StoredList';
 
 /** A picture the user keeps: its asset path, its gallery's route id, when it was added. */
 export interface Favourite {
@@ -34,23 +34,14 @@ export interface RemovedFavourite {
  * The user's favourites, newest first, at most 500, kept with the device's preferences. A
  * favourite whose picture the definition no longer has is dropped as the list is read.
  */
-export class FavouritesStore {
-  readonly list: StoredList<Favourite>;
-  readonly #now: () => number;
-
+export class FavouritesStore extends PictureListStore<Favourite> {
   constructor(
     prefs: Preferences,
     definition: ProjectDefinition,
-    now: () => number = Date.now,
+    now?: () => number,
     log?: (line: string) => void,
   ) {
-    this.list = new StoredList(
-      prefs,
-      FAVOURITES_FORMAT,
-      (f) => findGalleryPicture(definition, f.gallery, f.image) !== undefined,
-      log,
-    );
-    this.#now = now;
+    super(prefs, FAVOURITES_FORMAT, definition, now, log);
   }
 
   /** True when the picture at `image` is a favourite (false until the list has been read). */
@@ -60,7 +51,7 @@ export class FavouritesStore {
 
   /** Adds the picture at `image` of the gallery `gallery` as the newest favourite. */
   add(image: string, gallery: string): Promise<void> {
-    const favourite: Favourite = { image, gallery, addedAt: this.#now() };
+    const favourite: Favourite = { image, gallery, addedAt: this.now() };
     return this.list.update((entries) => [favourite, ...entries.filter((f) => f.image !== image)]);
   }
 

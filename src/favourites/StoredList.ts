@@ -1,4 +1,5 @@
 import { developerLog } from '../common/log';
+import { findGalleryPicture, type ProjectDefinition } from '../definition/model';
 import type { Preferences } from '../platform/preferences/Preferences';
 
 /** How a list is kept under one preferences key. */
@@ -143,6 +144,39 @@ export class StoredList<E> {
 
   #changed(): void {
     for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** An entry about one picture of a gallery. */
+export interface PictureEntry {
+  /** The picture's asset path. */
+  readonly image: string;
+  /** Its gallery's route id. */
+  readonly gallery: string;
+}
+
+/**
+ * A store of one list of gallery pictures, newest first, with the clock that dates its entries.
+ * Entries whose picture the definition no longer has are dropped as the list is read.
+ */
+export abstract class PictureListStore<E extends PictureEntry> {
+  readonly list: StoredList<E>;
+  protected readonly now: () => number;
+
+  constructor(
+    prefs: Preferences,
+    format: StoredListFormat<E>,
+    definition: ProjectDefinition,
+    now: () => number = Date.now,
+    log?: (line: string) => void,
+  ) {
+    this.list = new StoredList(
+      prefs,
+      format,
+      (entry) => findGalleryPicture(definition, entry.gallery, entry.image) !== undefined,
+      log,
+    );
+    this.now = now;
   }
 }
 
