@@ -8,6 +8,9 @@ export default defineConfig({
   plugins: [react()],
   // The tests run on what ships.
   resolve: { alias: PREACT_FOR_REACT_IN_TESTS },
+  // The browser tests' dependencies are bundled once, before the first test runs: found while the
+  // tests run, a new one makes Vite reload the page under the running tests.
+  optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
   test: {
     projects: [
       {
