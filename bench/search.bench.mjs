@@ -1,8 +1,9 @@
-// Search: the time of one keystroke (the results holder's search, with the keyword index
-// rebuilt and the matcher run) for this app's definition and for a generated definition of
-// 1,000 galleries with distinct keywords. Runs in Node on the app's own modules, compiled by
-// Vite into a temporary server-side bundle under node_modules/.cache (fuse.js stays the
-// package's own ESM build). No browser is needed: the search has no view work in it.
+// Search, the matcher alone: the results holder's search of one keystroke (the keyword index
+// rebuilt and the matcher run), without any view work, for this app's definition and for a
+// generated definition of 1,000 galleries with distinct keywords. Runs in Node on the app's own
+// modules, compiled by Vite into a temporary server-side bundle under node_modules/.cache
+// (fuse.js stays the package's own ESM build). The keystroke a user waits for, key press to
+// results painted, is measured in the browser by the growth benchmark.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -130,23 +131,24 @@ async function keystrokeTimes(holderModule, repositoryModule, definition, querie
 /**
  * @param {string} label
  * @param {Keystrokes} keystrokes
- * @param {number} [p95Goal] the budget's 95th percentile, in milliseconds
  * @returns {Row[]}
  */
-function rows(label, { times, found, firsts }, p95Goal) {
+function rows(label, { times, found, firsts }) {
   const round = (/** @type {number} */ ms) => Math.round(ms * 1000) / 1000;
-  const p95 = round(percentile(times, 95));
   return [
-    { figure: `keystroke, ${label}: median`, value: round(median(times)), unit: 'ms' },
+    { figure: `matcher alone, ${label}: median`, value: round(median(times)), unit: 'ms' },
     {
-      figure: `keystroke, ${label}: 95th percentile`,
-      value: p95,
+      figure: `matcher alone, ${label}: 95th percentile`,
+      value: round(percentile(times, 95)),
       unit: 'ms',
-      ...(p95Goal !== undefined && { goal: { text: `<= ${p95Goal} ms`, met: p95 <= p95Goal } }),
     },
-    { figure: `keystroke, ${label}: most results of a query`, value: found, unit: 'activities' },
     {
-      figure: `keystroke, ${label}: best match of each query`,
+      figure: `matcher alone, ${label}: most results of a query`,
+      value: found,
+      unit: 'activities',
+    },
+    {
+      figure: `matcher alone, ${label}: best match of each query`,
       value: firsts.join(' | '),
       unit: '',
     },
@@ -169,10 +171,7 @@ export async function run() {
       'city 42-15',
       'xyz',
     ]);
-    return [
-      ...rows('this app (8 activities)', appTimes),
-      ...rows('1,000 galleries', largeTimes, 16),
-    ];
+    return [...rows('this app (8 activities)', appTimes), ...rows('1,000 galleries', largeTimes)];
   } finally {
     await cleanUp();
   }

@@ -43,6 +43,8 @@ interface GallerySource {
   /** Millisecond time stamps of the pictures, first to last (strictly falling). */
   readonly stamps: readonly number[];
   readonly coverStamp: number;
+  /** The route id whose packaged pictures the gallery shows, when they are not its own. */
+  readonly pictures?: string;
 }
 
 /** Route id, picture time stamps and cover of each gallery; the picture script reads it too. */
@@ -53,18 +55,17 @@ export function assetPath(route: string, stamp: number): string {
   return `downloaded_assets/${route.slice(1)}/file_${stamp}.jpg`;
 }
 
-function photo(route: string, number: number, stamp: number): GalleryPhoto {
+function photo(folder: string, number: number, stamp: number): GalleryPhoto {
   const title = `Gallery (${number})`;
   return ignoreInEquality(
-    { image: assetPath(route, stamp), title, description: '', fileName: `${title}.jpg` },
+    { image: assetPath(folder, stamp), title, description: '', fileName: `${title}.jpg` },
     ['description'],
   );
 }
 
 function gallery(source: GallerySource, index: number): PhotoGalleryActivity {
-  const photos = source.stamps.map((stamp, i) =>
-    photo(source.route, source.stamps.length - i, stamp),
-  );
+  const folder = source.pictures ?? source.route;
+  const photos = source.stamps.map((stamp, i) => photo(folder, source.stamps.length - i, stamp));
   return {
     kind: 'photoGallery',
     route: source.route,
@@ -167,12 +168,11 @@ export function buildCorvellaDefinition(
     ['developerPageUrl', 'privacyPolicyUrl'],
   );
 
-  const galleryEntries: ActivityEntry[] = galleries.map((g, i) => ({
-    activity: g,
-    tileStyles: new Map([
-      [DASHBOARD_ROUTE, tileStyle(g, assetPath(g.route, GALLERIES[i]?.coverStamp ?? 0))],
-    ]),
-  }));
+  const galleryEntries: ActivityEntry[] = galleries.map((g, i) => {
+    const source = GALLERIES[i];
+    const cover = assetPath(source?.pictures ?? g.route, source?.coverStamp ?? 0);
+    return { activity: g, tileStyles: new Map([[DASHBOARD_ROUTE, tileStyle(g, cover)]]) };
+  });
 
   return {
     title: 'Corvella',

@@ -1,0 +1,299 @@
+// Growth: the app built with its six galleries and with 60, 300 and 1,000 (its galleries
+// repeated, reusing their pictures; bench/lib/largeBuild.mjs), each loaded in a phone's profile
+// at 4x CPU: when the covers of the first screen paint, how many elements the page holds, the
+// drawer's first opening (to its first frame, and its longest task) and the search keystroke in
+// the browser (key press to results painted), typed into the dashboard's search.
+import { createServer } from 'node:http';
+import { median, mobilePage, percentile } from './lib/measure.mjs';
+import { buildWithGalleries } from './lib/largeBuild.mjs';
+import { serveDirectories } from './lib/serve.mjs';
+
+export const name = 'growth';
+
+/**
+ * @typedef {import('./lib/measure.mjs').Browser} Browser
+ * @typedef {import('./lib/measure.mjs').Page} Page
+ * @typedef {import('./lib/measure.mjs').Row} Row
+ * @typedef {typeof window & {
+ *   coversAt?: number,
+ *   drawerClick?: number,
+ *   drawerFrame?: number,
+ *   keystrokes: number[],
+ *   expected: string,
+ *   longTaskEntries: { start: number, duration: number }[],
+ * }} GrowthWindow
+ * @typedef {{
+ *   covers: number, nodes: number, drawerFrame: number, drawerTask: number, drawerNodes: number,
+ *   resultNodes: number, keystrokes: number[],
+ * }} Load
+ */
+
+const COUNTS = [6, 60, 300, 1000];
+const RUNS = 5;
+/** Typed one key at a time, each to its results; the field is cleared between them. */
+const QUERIES = ['photo', 'galery', 'xyz'];
+
+/** In the page from its first script on: the first screen's covers, keys and long tasks. */
+function watchPage() {
+  const w = /** @type {GrowthWindow} */ (window);
+  w.keystrokes = [];
+  w.longTaskEntries = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.longTaskEntries.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  // The covers of the tiles on the first screen have arrived, and a frame was drawn since.
+  const onScreen = (/** @type {Element} */ tile) => {
+    const box = tile.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+  };
+  const check = () => {
+    const covers = [...document.querySelectorAll('.dashboard-tile')]
+      .filter(onScreen)
+      .map((tile) => tile.querySelector('img'));
+    if (covers.length > 0 && covers.every((img) => img?.complete && img.naturalWidth > 0))
+      requestAnimationFrame(() => (w.coversAt = performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+
+  // A frame drawn after `done` first holds: the time from `since` to it.
+  const frameAfter = (
+    /** @type {() => boolean} */ done,
+    /** @type {number} */ since,
+    /** @type {(ms: number) => void} */ record,
+  ) => {
+    const poll = () => {
+      if (done()) requestAnimationFrame((now) => record(now - since));
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  };
+  addEventListener(
+    'click',
+    (event) => {
+      const target = /** @type {Element} */ (event.target);
+      if (!target.closest?.('[aria-label="Open navigation menu"]')) return;
+      w.drawerClick = event.timeStamp;
+      frameAfter(
+        () => document.querySelector('nav.drawer') !== null,
+        event.timeStamp,
+        (ms) => (w.drawerFrame = ms),
+      );
+    },
+    true,
+  );
+  addEventListener(
+    'keydown',
+    (event) => {
+      const field = /** @type {HTMLInputElement} */ (event.target);
+      if (field.getAttribute?.('aria-label') !== 'Search' || event.key.length !== 1) return;
+      frameAfter(
+        () =>
+          field.value === w.expected &&
+          document.querySelector('[data-testid="search-results"] [aria-label="Searching"]') ===
+            null,
+        event.timeStamp,
+        (ms) => w.keystrokes.push(ms),
+      );
+    },
+    true,
+  );
+}
+
+/** @param {Page} page */
+const elementCount = (page, /** @type {string} */ selector) =>
+  page.evaluate((s) => document.querySelector(s)?.getElementsByTagName('*').length ?? 0, selector);
+
+/**
+ * One load of the dashboard: covers, the drawer's first opening, then the search.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<Load>}
+ */
+async function loadOnce(browser, url) {
+  const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
+  try {
+    await page.addInitScript(watchPage);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => /** @type {GrowthWindow} */ (window).coversAt, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const covers = await page.evaluate(() => /** @type {GrowthWindow} */ (window).coversAt ?? NaN);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const nodes = await elementCount(page, 'body');
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.waitForFunction(
+      () => /** @type {GrowthWindow} */ (window).drawerFrame !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(1000);
+    const drawer = await page.evaluate(() => {
+      const click = /** @type {GrowthWindow} */ (window).drawerClick ?? NaN;
+      const tasks = /** @type {GrowthWindow} */ (window).longTaskEntries.filter(
+        (t) => t.start >= click - 1 && t.start < click + 1000,
+      );
+      return {
+        frame: /** @type {GrowthWindow} */ (window).drawerFrame ?? NaN,
+        task: Math.max(0, ...tasks.map((t) => t.duration)),
+      };
+    });
+    const drawerNodes = await elementCount(page, 'nav.drawer');
+    await page.keyboard.press('Escape');
+    await page.locator('nav.drawer').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
+    let resultNodes = 0;
+    for (const query of QUERIES) {
+      for (let end = 1; end <= query.length; end++) {
+        const before = await page.evaluate(
+          (text) => {
+            /** @type {GrowthWindow} */ (window).expected = text;
+            return /** @type {GrowthWindow} */ (window).keystrokes.length;
+          },
+          query.slice(0, end),
+        );
+        await page.keyboard.press(/** @type {string} */ (query[end - 1]));
+        await page.waitForFunction(
+          (n) => /** @type {GrowthWindow} */ (window).keystrokes.length > n,
+          before,
+          { timeout: 30_000 },
+        );
+      }
+      resultNodes = Math.max(
+        resultNodes,
+        await elementCount(page, '[data-testid="search-results"]'),
+      );
+      await field.fill('');
+    }
+    const keystrokes = await page.evaluate(() => /** @type {GrowthWindow} */ (window).keystrokes);
+    return {
+      covers,
+      nodes,
+      drawerFrame: drawer.frame,
+      drawerTask: drawer.task,
+      drawerNodes,
+      resultNodes,
+      keystrokes,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Serves `dir` on a port of its own for the time of `measure`.
+ * @template T
+ * @param {string} dir
+ * @param {(baseUrl: string) => Promise<T>} measure
+ */
+async function served(dir, measure) {
+  const server = createServer(serveDirectories({ '/': dir }));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = server.address();
+  try {
+    return await measure(
+      `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
+    );
+  } finally {
+    server.close();
+  }
+}
+
+/**
+ * The loads of the app with `count` galleries: the build of the run for this app's own six.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {number} count
+ */
+async function loads(browser, baseUrl, count) {
+  const all = async (/** @type {string} */ url) => {
+    /** @type {Load[]} */
+    const done = [];
+    for (let i = 0; i < RUNS; i++) done.push(await loadOnce(browser, url));
+    return done;
+  };
+  if (count === 6) return all(baseUrl);
+  const built = await buildWithGalleries(count);
+  try {
+    return await served(built.dir, all);
+  } finally {
+    await built.remove();
+  }
+}
+
+const whole = (/** @type {number} */ v) => Math.round(v);
+
+/**
+ * @param {import('./lib/measure.mjs').BenchContext} context
+ * @returns {Promise<Row[]>}
+ */
+export async function run({ baseUrl, browser }) {
+  /** @type {Map<number, Load[]>} */
+  const byCount = new Map();
+  for (const count of COUNTS) byCount.set(count, await loads(browser, baseUrl, count));
+  const figure = (/** @type {(runs: Load[]) => number} */ of) =>
+    COUNTS.map((count) => whole(of(byCount.get(count) ?? [])));
+  const keys = (/** @type {Load[]} */ runs) => runs.flatMap((r) => r.keystrokes);
+
+  const covers = figure((runs) => median(runs.map((r) => r.covers)));
+  const drawerFrame = figure((runs) => median(runs.map((r) => r.drawerFrame)));
+  const drawerTask = figure((runs) => Math.max(...runs.map((r) => r.drawerTask)));
+  const keyMedian = figure((runs) => median(keys(runs)));
+  const keyP95 = figure((runs) => percentile(keys(runs), 95));
+  const keyWorst = figure((runs) => Math.max(...keys(runs)));
+  const nodes = figure((runs) => median(runs.map((r) => r.nodes)));
+  const drawerNodes = figure((runs) => median(runs.map((r) => r.drawerNodes)));
+  const resultNodes = figure((runs) => median(runs.map((r) => r.resultNodes)));
+
+  const at = (/** @type {number[]} */ values, /** @type {number} */ count) =>
+    values[COUNTS.indexOf(count)] ?? NaN;
+  const coverRatio = Math.round((100 * at(covers, 1000)) / at(covers, 6)) / 100;
+  const table = (/** @type {string} */ label, /** @type {number[]} */ values, unit = 'ms') => ({
+    figure: `${label}, ${COUNTS.join(' / ')} galleries`,
+    value: values.join(' / '),
+    unit,
+  });
+  return [
+    table(`covers of the first screen painted, 4x CPU (median of ${RUNS})`, covers),
+    table('drawer, click to its first frame (median)', drawerFrame),
+    table('drawer, longest task of its first opening (worst run)', drawerTask),
+    table('search keystroke in the browser, key to results painted: median', keyMedian),
+    table('search keystroke in the browser: 95th percentile', keyP95),
+    table('search keystroke in the browser: worst', keyWorst),
+    table('elements of the dashboard page', nodes, 'elements'),
+    table('elements of the open drawer', drawerNodes, 'elements'),
+    table('elements of the search results ("photo")', resultNodes, 'elements'),
+    {
+      figure: 'covers painted, 1,000 galleries / 6 galleries',
+      value: coverRatio,
+      unit: 'x',
+      goal: { text: '<= 1.2x', met: coverRatio <= 1.2 },
+    },
+    {
+      figure: 'drawer first frame, 1,000 galleries',
+      value: at(drawerFrame, 1000),
+      unit: 'ms',
+      goal: { text: '<= 150 ms', met: at(drawerFrame, 1000) <= 150 },
+    },
+    {
+      figure: 'search keystroke in the browser, 1,000 galleries: 95th percentile',
+      value: at(keyP95, 1000),
+      unit: 'ms',
+      goal: { text: '<= 50 ms', met: at(keyP95, 1000) <= 50 },
+    },
+    {
+      figure: 'drawer first opening, 6 galleries: longest task',
+      value: at(drawerTask, 6),
+      unit: 'ms',
+      goal: { text: '< 50 ms', met: at(drawerTask, 6) < 50 },
+    },
+  ];
+}
