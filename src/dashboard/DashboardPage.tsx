@@ -1,25 +1,37 @@
+import { cloneElement } from 'react';
 import type { DashboardActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
+import { WindowedList } from '../ui/windowing/WindowedList';
+import { ESTIMATED_VIEW, firstScreenItems } from '../ui/windowing/windowRange';
 import { useTileViews } from './tileViews';
 
-/** The tiles in a grid of the dashboard's columns, square cells, no spacing. */
+/**
+ * The tiles in a grid of the dashboard's columns, square cells, no spacing; only the rows in
+ * and near the screen are drawn. The covers of a phone's first screen are fetched at once, the
+ * others as they come near the screen.
+ */
 function TileGrid({ activity }: { activity: DashboardActivity }) {
   const tiles = useTileViews(activity);
+  const { columns } = activity;
+  const cell = (width: number) => width / columns;
+  const eager = firstScreenItems(tiles.length, cell(ESTIMATED_VIEW.width), columns);
   return (
-    <div
+    <WindowedList
       className="dashboard-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
-        gridAutoRows: 'auto',
+      count={tiles.length}
+      columns={columns}
+      rowHeight={cell}
+      renderItem={(index, placement) => {
+        const tile = tiles[index];
+        return (
+          tile && (
+            <div {...placement} style={{ ...placement.style, display: 'grid' }}>
+              {cloneElement(tile, { firstScreen: index < eager })}
+            </div>
+          )
+        );
       }}
-    >
-      {tiles.map((tile) => (
-        <div key={tile.key} style={{ aspectRatio: '1 / 1', display: 'grid' }}>
-          {tile}
-        </div>
-      ))}
-    </div>
+    />
   );
 }
 

@@ -32,8 +32,17 @@ const COVER: CSSProperties = {
   objectPosition: 'center',
 };
 
-/** One dashboard tile: the cover behind, the caption at the bottom start; a tap opens the target. */
-export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
+export interface DashboardTileProps {
+  readonly style: DashboardTileStyle;
+  readonly firstScreen?: boolean;
+}
+
+/**
+ * One dashboard tile: the cover behind, the caption at the bottom start; a tap opens the target.
+ * The cover of a tile on the first screen is fetched at once, at high priority; another only
+ * as it comes near the screen.
+ */
+export function DashboardTileView({ style, firstScreen = true }: DashboardTileProps) {
   const navigation = useNavigationService();
   const navigator = useNavigator();
   const theme = usePageTheme();
@@ -59,13 +68,14 @@ export function DashboardTileView({ style }: { style: DashboardTileStyle }) {
         aria-label={style.title}
         sx={TILE_SURFACE}
       >
-        {/* The cover as an image, so that the browser fetches it at high priority as soon as
-            the tile is drawn (the built page preloads the first one). */}
+        {/* The cover as an image, so that the browser fetches the first screen's at high
+            priority as soon as the tile is drawn (the built page preloads the first one). */}
         <img
           className="dashboard-tile-cover"
+          loading={firstScreen ? 'eager' : 'lazy'}
+          fetchPriority={firstScreen ? 'high' : 'auto'}
           src={thumbnailUrl(style.image)}
           alt=""
-          fetchPriority="high"
           style={COVER}
         />
         <span

@@ -6,9 +6,9 @@ import {
   type ProjectDefinition,
 } from '../definition/model';
 import { useDefinition } from '../ui/DefinitionContext';
-import { DashboardTileView } from './DashboardTileView';
+import { DashboardTileView, type DashboardTileProps } from './DashboardTileView';
 
-export type TileViews = readonly ReactElement[];
+export type TileViews = readonly ReactElement<DashboardTileProps>[];
 
 /**
  * The dashboard's tile views, from each tile's target entry and its tile style under the

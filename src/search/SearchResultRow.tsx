@@ -2,6 +2,10 @@ import { ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { ActivityDefinition } from '../definition/model';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
+import type { ItemPlacement } from '../ui/windowing/WindowedList';
+
+/** The height of a result row: two lines. */
+export const SEARCH_RESULT_ROW_HEIGHT = 72;
 
 const LONGEST_TITLE = 70;
 
@@ -10,18 +14,27 @@ export function rowTitle(title: string): string {
   return title.length > LONGEST_TITLE ? `${title.slice(0, LONGEST_TITLE - 1)}...` : title;
 }
 
-/** One found activity as a two-line row, an item of the results list; a tap opens it. */
-export function SearchResultRow({ activity }: { activity: ActivityDefinition }) {
+/**
+ * One found activity as a two-line row, an item of the results list, standing where `placement`
+ * puts it; a tap opens it.
+ */
+export function SearchResultRow({
+  activity,
+  placement,
+}: {
+  activity: ActivityDefinition;
+  placement?: ItemPlacement;
+}) {
   const navigation = useNavigationService();
   const navigator = useNavigator();
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding {...placement}>
       <ListItemButton
         onClick={() => {
           navigation.openActivity(activity, navigator);
         }}
         className="search-result-row"
-        sx={{ minHeight: 72, px: 2 }}
+        sx={{ minHeight: SEARCH_RESULT_ROW_HEIGHT, height: '100%', px: 2 }}
       >
         <ListItemText
           primary={rowTitle(activity.title)}

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Box, LinearProgress, List, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { Centered, CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
 import { usePageSearch } from './PageSearch';
-import { SearchResultRow } from './SearchResultRow';
+import { WindowedList } from '../ui/windowing/WindowedList';
+import { SEARCH_RESULT_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
 /** The states of the page's search results, over a layer that puts the keyboard away. */
 export function SearchResultsView() {
@@ -44,16 +45,20 @@ export function SearchResultsView() {
         }}
       >
         {loading && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
-        {/* The list bounces at both ends on every platform. */}
-        <List
+        {/* The list bounces at both ends on every platform; only the rows in and near the
+            viewport are drawn. */}
+        <WindowedList
+          as="ul"
+          listItems
           ref={bouncingScrollContent}
-          disablePadding
+          count={results.length}
+          rowHeight={SEARCH_RESULT_ROW_HEIGHT}
           onClick={(event) => event.stopPropagation()}
-        >
-          {results.map(({ activity }, index) => (
-            <SearchResultRow key={index} activity={activity} />
-          ))}
-        </List>
+          renderItem={(index, placement) => {
+            const result = results[index];
+            return result && <SearchResultRow activity={result.activity} placement={placement} />;
+          }}
+        />
       </Box>
     );
   }

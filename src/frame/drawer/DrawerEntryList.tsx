@@ -8,7 +8,8 @@ import { ActivityIconView } from '../../ui/icons/DefinitionIcon';
 import { cssColor } from '../../ui/theme/color';
 import type { Theme } from '../../ui/theme/Theme';
 import { useDrawerScrollPosition } from './DrawerScrollPosition';
-import { DrawerRow, DrawerRule } from './DrawerRows';
+import { WindowedList, type ItemPlacement } from '../../ui/windowing/WindowedList';
+import { DRAWER_ROW_HEIGHT, DrawerRow, DrawerRule } from './DrawerRows';
 import { useScrollThumb } from './useScrollThumb';
 
 const THUMB_WIDTH = 6;
@@ -47,9 +48,9 @@ export function DrawerEntryList({
 
   const icon = theme.iconTheme;
   const ruleColor = cssColor(theme.dividerTheme?.color ?? theme.dividerColor);
-  const row = (item: DrawerActivityItem, index: number) => (
+  const row = (item: DrawerActivityItem, placement: ItemPlacement) => (
     <DrawerRow
-      key={index}
+      placement={placement}
       kind="activity"
       theme={theme}
       leading={
@@ -87,9 +88,17 @@ export function DrawerEntryList({
               color={ruleColor}
             />
           ) : (
-            <ul key={group.first} style={{ margin: 0, padding: 0 }}>
-              {group.rows.map((item, i) => row(item, group.first + i))}
-            </ul>
+            <WindowedList
+              key={group.first}
+              as="ul"
+              listItems
+              count={group.rows.length}
+              rowHeight={DRAWER_ROW_HEIGHT}
+              renderItem={(i, placement) => {
+                const item = group.rows[i];
+                return item && row(item, placement);
+              }}
+            />
           ),
         )}
       </div>

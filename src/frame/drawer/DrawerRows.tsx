@@ -2,24 +2,36 @@ import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../ui/theme/muiTheme';
 import type { Theme } from '../../ui/theme/Theme';
+import type { ItemPlacement } from '../../ui/windowing/WindowedList';
 
-/** A row of the drawer: its leading icon in a box at least as wide as the icon plus 5, a title. */
+/** The height of a drawer row. */
+export const DRAWER_ROW_HEIGHT = 56;
+
+/**
+ * A row of the drawer: its leading icon in a box at least as wide as the icon plus 5, a title.
+ * In a windowed list it stands where `placement` puts it.
+ */
 export function DrawerRow({
   theme,
   leading,
   title,
   onTap,
   kind,
+  placement,
 }: {
   theme: Theme;
   leading: ReactNode;
   title: string;
   onTap: () => void;
   kind: string;
+  placement?: ItemPlacement;
 }) {
   return (
-    <li data-drawer-entry={kind} style={{ listStyle: 'none' }}>
-      <ListItemButton onClick={onTap} sx={{ minHeight: 56, px: 2, gap: 2, alignItems: 'center' }}>
+    <li data-drawer-entry={kind} {...placement} style={{ listStyle: 'none', ...placement?.style }}>
+      <ListItemButton
+        onClick={onTap}
+        sx={{ minHeight: DRAWER_ROW_HEIGHT, height: '100%', px: 2, gap: 2, alignItems: 'center' }}
+      >
         <span
           style={{
             minWidth: theme.iconTheme.size + 5,

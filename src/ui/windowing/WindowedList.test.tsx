@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { WindowedList, type ItemPlacement } from './WindowedList';
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+/** Two frames: the scroll event, then the rows it draws. */
+const settle = async () => {
+  await frame();
+  await frame();
+};
+
+function Row({ index, placement }: { index: number; placement: ItemPlacement }) {
+  return (
+    <li {...placement}>
+      <button type="button">Row {index}</button>
+    </li>
+  );
+}
+
+/** A scroll view 300 high around a windowed list of `count` rows 30 high. */
+async function rows(count: number) {
+  const screen = await render(
+    <div data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
+      <p style={{ height: 100, margin: 0 }}>Above the list</p>
+      <WindowedList
+        as="ul"
+        listItems
+        count={count}
+        rowHeight={30}
+        renderItem={(index, placement) => <Row index={index} placement={placement} />}
+      />
+    </div>,
+  );
+  const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+  const drawn = () =>
+    [...scroller.querySelectorAll('li')].map((li) => Number(li.getAttribute('aria-posinset')) - 1);
+  return { screen, scroller, drawn };
+}
+
+describe('WindowedList', () => {
+  it('draws the rows in and near the viewport, the list as tall as all of them, as the view scrolls', async () => {
+    const { screen, scroller, drawn } = await rows(1000);
+    await settle();
+    expect(scroller.scrollHeight).toBe(100 + 1000 * 30);
+    // 300 px of view less the 100 above the list, and 200 px beyond.
+    expect(drawn()).toEqual([...Array(14).keys()]);
+
+    scroller.scrollTop = 15_000;
+    await settle();
+    const now = drawn();
+    expect(now[0]).toBe(490);
+    expect(now.at(-1)).toBe(513);
+    const row500 = screen.getByText('Row 500').element();
+    expect(row500.getBoundingClientRect().top - scroller.getBoundingClientRect().top).toBe(
+      100 + 500 * 30 - 15_000,
+    );
+    const li = row500.closest('li');
+    expect(li?.getAttribute('aria-setsize')).toBe('1000');
+    await screen.unmount();
+  });
+
+  it('draws only what an outer scroll view shows when the one around it is as tall as the list', async () => {
+    const screen = await render(
+      <div data-testid="outer" style={{ height: 300, overflowY: 'auto' }}>
+        <div style={{ height: 30_000, overflowY: 'auto' }}>
+          <WindowedList
+            as="ul"
+            listItems
+            count={1000}
+            rowHeight={30}
+            renderItem={(index, placement) => <Row index={index} placement={placement} />}
+          />
+        </div>
+      </div>,
+    );
+    const outer = screen.getByTestId('outer').element() as HTMLElement;
+    const drawn = () => outer.querySelectorAll('li').length;
+    await settle();
+    expect(drawn()).toBe(17);
+    outer.scrollTop = 9000;
+    await settle();
+    expect(screen.getByText('Row 300').query()).not.toBeNull();
+    expect(drawn()).toBeLessThan(30);
+    await screen.unmount();
+  });
+
+  it('keeps the focused row drawn wherever the list scrolls, and lets it go once the focus leaves', async () => {
+    const { screen, scroller, drawn } = await rows(1000);
+    await settle();
+    const button = screen.getByText('Row 2').element() as HTMLButtonElement;
+    button.focus();
+    scroller.scrollTop = 20_000;
+    await settle();
+    expect(document.activeElement).toBe(button);
+    expect(drawn()[0]).toBe(2);
+    expect(drawn().slice(1, 3)).toEqual([656, 657]);
+
+    button.blur();
+    await settle();
+    scroller.scrollTop = 20_030;
+    await settle();
+    expect(drawn()).not.toContain(2);
+    await screen.unmount();
+  });
+
+  it('lays items out in columns of square cells made from its width', async () => {
+    const screen = await render(
+      <div style={{ width: 400, height: 500, overflowY: 'auto' }}>
+        <WindowedList
+          count={7}
+          columns={2}
+          rowHeight={(width) => width / 2}
+          renderItem={(index, placement) => <div {...placement}>Tile {index}</div>}
+        />
+      </div>,
+    );
+    await settle();
+    const box = (index: number) =>
+      screen.getByText(`Tile ${index}`).element().getBoundingClientRect();
+    const first = box(0);
+    expect({ width: box(3).width, height: box(3).height }).toEqual({ width: 200, height: 200 });
+    expect({ x: box(3).x - first.x, y: box(3).y - first.y }).toEqual({ x: 200, y: 200 });
+    expect(box(6).y - first.y).toBe(600);
+    await screen.unmount();
+  });
+});

@@ -1,0 +1,218 @@
+import {
+  Fragment,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  drawnItems,
+  ESTIMATED_VIEW,
+  itemRange,
+  type ItemRange,
+  type ListView,
+} from './windowRange';
+
+/** What an item puts on its own outermost element: its place in the list. */
+export interface ItemPlacement {
+  readonly style: CSSProperties;
+  readonly 'data-window-item': number;
+  /** Where the list is a list: the item's place in it and the list's size, as drawn or not. */
+  readonly 'aria-posinset'?: number;
+  readonly 'aria-setsize'?: number;
+}
+
+/** A row's height: fixed, or made from the list's width (square cells). */
+export type RowHeight = number | ((listWidth: number) => number);
+
+const heightOf = (rowHeight: RowHeight, width: number) =>
+  typeof rowHeight === 'number' ? rowHeight : rowHeight(width);
+
+/** The scroll views around `element`, nearest first. */
+function scrollViewsOf(element: HTMLElement): HTMLElement[] {
+  const views: HTMLElement[] = [];
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') views.push(at);
+  }
+  return views;
+}
+
+/**
+ * The part of `list` that the window and every scroll view around it let be seen, from the
+ * list's top (empty, bottom above top, when none is).
+ */
+function viewIn(list: HTMLElement, scrollers: readonly HTMLElement[]): ListView {
+  const box = list.getBoundingClientRect();
+  let top = 0;
+  let bottom = innerHeight;
+  for (const scroller of scrollers) {
+    const frame = scroller.getBoundingClientRect();
+    const frameTop = frame.top + scroller.clientTop;
+    top = Math.max(top, frameTop);
+    bottom = Math.min(bottom, frameTop + scroller.clientHeight);
+  }
+  return { top: top - box.top, bottom: bottom - box.top, width: box.width };
+}
+
+/** A ref callback that gives the element to `own` and to `outer`, and its cleanup too. */
+function bothRefs<T>(own: { current: T | null }, outer: Ref<T> | undefined) {
+  return (node: T | null) => {
+    own.current = node;
+    const cleanup = typeof outer === 'function' ? outer(node) : undefined;
+    if (outer && typeof outer === 'object') outer.current = node;
+    return () => {
+      own.current = null;
+      if (typeof cleanup === 'function') cleanup();
+      else if (typeof outer === 'function') outer(null);
+      else if (outer) outer.current = null;
+    };
+  };
+}
+
+const sameRange = (a: ItemRange, b: ItemRange) => a.first === b.first && a.end === b.end;
+
+/**
+ * A list that draws only the items in and near the viewport of the scroll view around it: rows
+ * of a known height (or one made from the list's width), `columns` items to a row, each item
+ * laid at its own place in a box as tall as the whole list. Until the list is measured it draws
+ * the rows of a phone's first screen, the same at build time and in the page's first render.
+ * The item that holds the focus stays drawn wherever the list is scrolled, so the focus is never
+ * lost to a removed item. With `listItems` each item tells assistive technology its place in
+ * the whole list.
+ */
+export function WindowedList({
+  count,
+  rowHeight,
+  columns = 1,
+  as: Tag = 'div',
+  listItems = false,
+  renderItem,
+  className,
+  style,
+  ref,
+  onClick,
+}: {
+  count: number;
+  rowHeight: RowHeight;
+  columns?: number;
+  as?: 'div' | 'ul';
+  listItems?: boolean;
+  renderItem: (index: number, placement: ItemPlacement) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  ref?: Ref<HTMLElement>;
+  onClick?: (event: MouseEvent) => void;
+}) {
+  const element = useRef<HTMLElement | null>(null);
+  const listRef = useMemo(() => bothRefs(element, ref), [ref]);
+  const scrollViews = useRef<readonly HTMLElement[]>([]);
+  const [width, setWidth] = useState(ESTIMATED_VIEW.width);
+  const height = heightOf(rowHeight, width);
+  const [range, setRange] = useState(() => itemRange(ESTIMATED_VIEW, count, height, columns));
+  const [focused, setFocused] = useState<number | null>(null);
+
+  // Measured again on every scroll and resize; a new range draws again, a scroll within the
+  // drawn rows does not.
+  const latest = useRef({ count, rowHeight, columns });
+  useLayoutEffect(() => {
+    latest.current = { count, rowHeight, columns };
+  });
+  const measure = useCallback((scrollers: readonly HTMLElement[]) => {
+    const list = element.current;
+    if (!list) return;
+    const view = viewIn(list, scrollers);
+    // Not laid out (hidden, or not yet in the page): what was drawn stays.
+    if (view.width === 0) return;
+    const { count, rowHeight, columns } = latest.current;
+    const next = itemRange(view, count, heightOf(rowHeight, view.width), columns);
+    setWidth((last) => (last === view.width ? last : view.width));
+    setRange((last) => (sameRange(last, next) ? last : next));
+  }, []);
+
+  useLayoutEffect(() => {
+    const list = element.current;
+    if (!list) return;
+    const scrollers = scrollViewsOf(list);
+    scrollViews.current = scrollers;
+    const update = () => measure(scrollers);
+    // A scroll of the page or of any scroll view around the list (scroll events do not bubble,
+    // but they pass the window on their way down).
+    const onScroll = (event: Event) => {
+      if (
+        event.target === document ||
+        (event.target instanceof Node && event.target.contains(list))
+      )
+        update();
+    };
+    update();
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', update);
+    const observer = new ResizeObserver(update);
+    observer.observe(list);
+    for (const scroller of scrollers) observer.observe(scroller);
+    return () => {
+      window.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('resize', update);
+      observer.disconnect();
+    };
+  }, [measure]);
+  // A list of another length or row height is measured anew.
+  useLayoutEffect(() => {
+    measure(scrollViews.current);
+  }, [measure, count, height, columns]);
+
+  const itemAt = (target: EventTarget | null): number | null => {
+    const item = target instanceof Element ? target.closest('[data-window-item]') : null;
+    if (!item || !element.current?.contains(item)) return null;
+    return Number(item.getAttribute('data-window-item'));
+  };
+  const rows = Math.ceil(count / columns);
+  const kept = focused !== null && focused < count ? focused : null;
+  const shown = drawnItems(
+    { first: Math.min(range.first, count), end: Math.min(range.end, count) },
+    kept,
+  );
+
+  return (
+    <Tag
+      ref={listRef}
+      className={className}
+      onClick={onClick}
+      onFocusCapture={(event) => setFocused(itemAt(event.target))}
+      onBlurCapture={(event) => {
+        if (itemAt(event.relatedTarget) === null) setFocused(null);
+      }}
+      style={{
+        ...style,
+        position: 'relative',
+        height: rows * height,
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+      }}
+    >
+      {shown.map((index) => (
+        <Fragment key={index}>
+          {renderItem(index, {
+            'data-window-item': index,
+            ...(listItems && { 'aria-posinset': index + 1, 'aria-setsize': count }),
+            style: {
+              position: 'absolute',
+              boxSizing: 'border-box',
+              top: Math.floor(index / columns) * height,
+              left: `${((index % columns) * 100) / columns}%`,
+              width: `${100 / columns}%`,
+              height,
+            },
+          })}
+        </Fragment>
+      ))}
+    </Tag>
+  );
+}
