@@ -112,7 +112,7 @@ const elementCount = (page, /** @type {string} */ selector) =>
  * @param {string} url
  * @returns {Promise<Load>}
  */
-async function loadOnce(browser, url) {
+export async function loadOnce(browser, url) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
   try {
     await page.addInitScript(watchPage);

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { ActivityDefinition } from '../definition/model';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
-import type { ItemPlacement } from '../ui/windowing/WindowedList';
+import { samePlacement, type ItemPlacement } from '../ui/windowing/WindowedList';
 
 /** The height of a result row: two lines. */
 export const SEARCH_RESULT_ROW_HEIGHT = 72;
@@ -16,9 +17,10 @@ export function rowTitle(title: string): string {
 
 /**
  * One found activity as a two-line row, an item of the results list, standing where `placement`
- * puts it; a tap opens it.
+ * puts it; a tap opens it. A row whose activity and place stay is not drawn again when the
+ * results of the next keystroke come in.
  */
-export function SearchResultRow({
+export const SearchResultRow = memo(function SearchResultRow({
   activity,
   placement,
 }: {
@@ -48,4 +50,11 @@ export function SearchResultRow({
       </ListItemButton>
     </ListItem>
   );
+}, sameRow);
+
+function sameRow(
+  a: { activity: ActivityDefinition; placement?: ItemPlacement },
+  b: { activity: ActivityDefinition; placement?: ItemPlacement },
+): boolean {
+  return a.activity === b.activity && samePlacement(a.placement, b.placement);
 }

@@ -40,10 +40,11 @@ async function rows(count: number) {
 describe('WindowedList', () => {
   it('draws the rows in and near the viewport, the list as tall as all of them, as the view scrolls', async () => {
     const { screen, scroller, drawn } = await rows(1000);
-    await settle();
     expect(scroller.scrollHeight).toBe(100 + 1000 * 30);
-    // 300 px of view less the 100 above the list, and 200 px beyond.
-    expect(drawn()).toEqual([...Array(14).keys()]);
+    // First the rows on the screen alone: 300 px of view less the 100 above the list…
+    expect(drawn()).toEqual([...Array(7).keys()]);
+    // …then 200 px beyond as well.
+    await expect.poll(drawn).toEqual([...Array(14).keys()]);
 
     scroller.scrollTop = 15_000;
     await settle();
@@ -75,8 +76,7 @@ describe('WindowedList', () => {
     );
     const outer = screen.getByTestId('outer').element() as HTMLElement;
     const drawn = () => outer.querySelectorAll('li').length;
-    await settle();
-    expect(drawn()).toBe(17);
+    await expect.poll(drawn).toBe(17);
     outer.scrollTop = 9000;
     await settle();
     expect(screen.getByText('Row 300').query()).not.toBeNull();
@@ -86,7 +86,7 @@ describe('WindowedList', () => {
 
   it('keeps the focused row drawn wherever the list scrolls, and lets it go once the focus leaves', async () => {
     const { screen, scroller, drawn } = await rows(1000);
-    await settle();
+    await expect.poll(() => drawn().length).toBe(14);
     const button = screen.getByText('Row 2').element() as HTMLButtonElement;
     button.focus();
     scroller.scrollTop = 20_000;

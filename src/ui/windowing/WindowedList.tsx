@@ -1,6 +1,7 @@
 import {
   Fragment,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,6 +26,20 @@ export interface ItemPlacement {
   /** Where the list is a list: the item's place in it and the list's size, as drawn or not. */
   readonly 'aria-posinset'?: number;
   readonly 'aria-setsize'?: number;
+}
+
+/** True when two placements put an item at the same place (a row may skip drawing again). */
+export function samePlacement(a: ItemPlacement | undefined, b: ItemPlacement | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a['data-window-item'] === b['data-window-item'] &&
+    a['aria-setsize'] === b['aria-setsize'] &&
+    a.style.top === b.style.top &&
+    a.style.left === b.style.left &&
+    a.style.width === b.style.width &&
+    a.style.height === b.style.height
+  );
 }
 
 /** A row's height: fixed, or made from the list's width (square cells). */
@@ -114,14 +129,29 @@ export function WindowedList({
   const scrollViews = useRef<readonly HTMLElement[]>([]);
   const [width, setWidth] = useState(ESTIMATED_VIEW.width);
   const height = heightOf(rowHeight, width);
-  const [range, setRange] = useState(() => itemRange(ESTIMATED_VIEW, count, height, columns));
+  // The first frame draws the rows on the screen alone, the rows beyond it come in a task of
+  // their own after it.
+  const [overscan, setOverscan] = useState(false);
+  const [range, setRange] = useState(() =>
+    itemRange(ESTIMATED_VIEW, count, height, columns, false),
+  );
   const [focused, setFocused] = useState<number | null>(null);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setOverscan(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // Measured again on every scroll and resize; a new range draws again, a scroll within the
   // drawn rows does not.
-  const latest = useRef({ count, rowHeight, columns });
+  const latest = useRef({ count, rowHeight, columns, overscan });
   useLayoutEffect(() => {
-    latest.current = { count, rowHeight, columns };
+    latest.current = { count, rowHeight, columns, overscan };
   });
   const measure = useCallback((scrollers: readonly HTMLElement[]) => {
     const list = element.current;
@@ -129,8 +159,8 @@ export function WindowedList({
     const view = viewIn(list, scrollers);
     // Not laid out (hidden, or not yet in the page): what was drawn stays.
     if (view.width === 0) return;
-    const { count, rowHeight, columns } = latest.current;
-    const next = itemRange(view, count, heightOf(rowHeight, view.width), columns);
+    const { count, rowHeight, columns, overscan } = latest.current;
+    const next = itemRange(view, count, heightOf(rowHeight, view.width), columns, overscan);
     setWidth((last) => (last === view.width ? last : view.width));
     setRange((last) => (sameRange(last, next) ? last : next));
   }, []);
@@ -165,7 +195,7 @@ export function WindowedList({
   // A list of another length or row height is measured anew.
   useLayoutEffect(() => {
     measure(scrollViews.current);
-  }, [measure, count, height, columns]);
+  }, [measure, count, height, columns, overscan]);
 
   const itemAt = (target: EventTarget | null): number | null => {
     const item = target instanceof Element ? target.closest('[data-window-item]') : null;

@@ -21,6 +21,10 @@ describe('itemRange', () => {
   ])('%s', (_name, at, count, rowHeight, columns, expected) => {
     expect(itemRange(at, count, rowHeight, columns)).toEqual(expected);
   });
+
+  it('draws the rows of the view alone without the overscan', () => {
+    expect(itemRange(view(5600, 6515), 1000, 56, 1, false)).toEqual({ first: 100, end: 117 });
+  });
 });
 
 describe('firstScreenItems', () => {

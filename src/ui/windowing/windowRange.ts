@@ -27,16 +27,17 @@ export interface ItemRange {
 
 /**
  * The items of a list of `count` items laid out `columns` to a row of `rowHeight` pixels that
- * lie in the view or within the overscan beyond it; whole rows only.
+ * lie in the view or, with `overscan`, within the overscan beyond it; whole rows only.
  */
 export function itemRange(
   view: ListView,
   count: number,
   rowHeight: number,
   columns: number,
+  overscan = true,
 ): ItemRange {
   if (count <= 0 || rowHeight <= 0) return { first: 0, end: 0 };
-  const margin = Math.max(LEAST_OVERSCAN, (view.bottom - view.top) * OVERSCAN);
+  const margin = overscan ? Math.max(LEAST_OVERSCAN, (view.bottom - view.top) * OVERSCAN) : 0;
   const rows = Math.ceil(count / columns);
   const firstRow = Math.min(rows, Math.max(0, Math.floor((view.top - margin) / rowHeight)));
   const endRow = Math.min(rows, Math.max(firstRow, Math.ceil((view.bottom + margin) / rowHeight)));
