@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { WindowedList, type ItemPlacement } from './WindowedList';
 
@@ -92,14 +93,25 @@ describe('WindowedList', () => {
     scroller.scrollTop = 20_000;
     await settle();
     expect(document.activeElement).toBe(button);
-    expect(drawn()[0]).toBe(2);
-    expect(drawn().slice(1, 3)).toEqual([656, 657]);
+    expect(drawn().slice(0, 5)).toEqual([1, 2, 3, 656, 657]);
 
     button.blur();
     await settle();
     scroller.scrollTop = 20_030;
     await settle();
     expect(drawn()).not.toContain(2);
+    expect(drawn()).not.toContain(3);
+    await screen.unmount();
+  });
+
+  it('lets Tab walk on from the last drawn row to the rows after it', async () => {
+    const { screen, drawn } = await rows(1000);
+    await expect.poll(() => drawn().length).toBe(14);
+    (screen.getByText('Row 13').element() as HTMLButtonElement).focus();
+    for (const next of [14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25]) {
+      await userEvent.tab();
+      expect(document.activeElement?.textContent).toBe(`Row ${next}`);
+    }
     await screen.unmount();
   });
 

@@ -97,8 +97,8 @@ const sameRange = (a: ItemRange, b: ItemRange) => a.first === b.first && a.end =
  * of a known height (or one made from the list's width), `columns` items to a row, each item
  * laid at its own place in a box as tall as the whole list. Until the list is measured it draws
  * the rows of a phone's first screen, the same at build time and in the page's first render.
- * The item that holds the focus stays drawn wherever the list is scrolled, so the focus is never
- * lost to a removed item. With `listItems` each item tells assistive technology its place in
+ * The item that holds the focus stays drawn with its neighbours wherever the list is scrolled, so
+ * the focus is never lost to a removed item and Tab always finds the next one. With `listItems` each item tells assistive technology its place in
  * the whole list.
  */
 export function WindowedList({
@@ -207,6 +207,7 @@ export function WindowedList({
   const shown = drawnItems(
     { first: Math.min(range.first, count), end: Math.min(range.end, count) },
     kept,
+    count,
   );
 
   return (

@@ -41,9 +41,11 @@ describe('drawnItems', () => {
   it.each([
     ['the range alone', null, [3, 4, 5]],
     ['with a focused item inside it', 4, [3, 4, 5]],
-    ['with a focused item above it, first', 0, [0, 3, 4, 5]],
-    ['with a focused item below it, last', 9, [3, 4, 5, 9]],
+    ['with a focused item just past its end, and its neighbour', 6, [3, 4, 5, 6, 7]],
+    ['with a focused item far above it, and its neighbours, first', 1, [0, 1, 2, 3, 4, 5]],
+    ['with the first item focused', 0, [0, 1, 3, 4, 5]],
+    ['with the last item focused', 9, [3, 4, 5, 8, 9]],
   ])('%s', (_name, kept, expected) => {
-    expect(drawnItems({ first: 3, end: 6 }, kept)).toEqual(expected);
+    expect(drawnItems({ first: 3, end: 6 }, kept, 10)).toEqual(expected);
   });
 });

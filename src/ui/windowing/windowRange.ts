@@ -50,11 +50,20 @@ export function firstScreenItems(count: number, rowHeight: number, columns: numb
   return Math.min(count, Math.ceil(ESTIMATED_VIEW.bottom / rowHeight) * columns);
 }
 
-/** The items to draw: the range, and the one that holds the focus wherever it is, in order. */
-export function drawnItems(range: ItemRange, kept: number | null): number[] {
+/**
+ * The items to draw, in order: the range, and the item that holds the focus with its neighbours
+ * wherever they are, so that the focus moves on by keys to an item that is there.
+ */
+export function drawnItems(range: ItemRange, kept: number | null, count: number): number[] {
   const items: number[] = [];
-  if (kept !== null && kept < range.first) items.push(kept);
   for (let i = range.first; i < range.end; i++) items.push(i);
-  if (kept !== null && kept >= range.end) items.push(kept);
-  return items;
+  if (kept === null) return items;
+  const extra = [kept - 1, kept, kept + 1].filter(
+    (i) => i >= 0 && i < count && (i < range.first || i >= range.end),
+  );
+  return [
+    ...extra.filter((i) => i < range.first),
+    ...items,
+    ...extra.filter((i) => i >= range.end),
+  ];
 }
