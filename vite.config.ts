@@ -7,6 +7,7 @@ import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
 import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
 import { licenseList } from './scripts/licenses/licenseList.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
+import { prerenderedPages, SPLASH_PAGE } from './scripts/prerenderedPages.mjs';
 import { LICENSE_LIST_FILE } from './src/about/licenses/licenseList';
 import { webAppManifest } from './src/app/webAppManifest';
 import { buildCorvellaDefinition } from './src/definition/corvella';
@@ -119,6 +120,7 @@ export default defineConfig(({ mode }) => {
       preloadCovers(startScreenCovers(definition)),
       phoneChunks.plugin,
       licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE }),
+      prerenderedPages(definition),
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons, every thumbnail and the
       // licence list;
@@ -146,8 +148,9 @@ export default defineConfig(({ mode }) => {
               warnings: [],
             }),
           ],
-          // Every app address opens the app; addresses of files (a picture, the worker) do not.
-          navigateFallback: `${base}index.html`,
+          // The start page is index.html; every other app address opens the app from its first
+          // frame; addresses of files (a picture, the worker) do not.
+          navigateFallback: `${base}${SPLASH_PAGE}`,
           navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
           cleanupOutdatedCaches: true,
           clientsClaim: true,

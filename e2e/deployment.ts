@@ -28,7 +28,7 @@ function freePort(): Promise<number> {
  */
 export interface Deployment {
   readonly url: string;
-  /** Replaces the copy with the next version: a changed start page and its worker. */
+  /** Replaces the copy with the next version: changed pages and their worker. */
   deployNext(marker: string): void;
   close(): Promise<void>;
 }
@@ -46,18 +46,20 @@ export async function deployCopy(): Promise<Deployment> {
   return {
     url: `http://127.0.0.1:${port}/`,
     deployNext(marker) {
-      const index = join(dir, 'index.html');
-      const page = readFileSync(index, 'utf8').replace(
-        '<head>',
-        `<head><meta name="deployment" content="${marker}">`,
-      );
-      writeFileSync(index, page);
-      const worker = join(dir, 'sw.js');
-      const next = readFileSync(worker, 'utf8').replace(
-        /(url:"index\.html",revision:")[^"]+/,
-        `$1${marker}`,
-      );
-      writeFileSync(worker, next);
+      let worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+      // The app's two pages: the start page and the first frame of every other address.
+      for (const name of ['index.html', 'splash.html']) {
+        const file = join(dir, name);
+        writeFileSync(
+          file,
+          readFileSync(file, 'utf8').replace(
+            '<head>',
+            `<head><meta name="deployment" content="${marker}">`,
+          ),
+        );
+        worker = worker.replace(new RegExp(`(url:"${name}",revision:")[^"]+`), `$1${marker}`);
+      }
+      writeFileSync(join(dir, 'sw.js'), worker);
     },
     async close() {
       await server.close();

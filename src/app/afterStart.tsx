@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
 import { actionMenuView } from '../frame/PageAppBar';
@@ -8,15 +8,12 @@ import { searchCode } from '../search/useSearchForPage';
 import { tooltipView } from '../ui/LazyTooltip';
 import { updateSnackbarView } from '../ui/UpdatePrompt';
 import { prefetchWhenIdle } from '../ui/lazyView';
-import { FavouritesFeature } from '../favourites/FavouritesFeature';
-import { AppRoot } from './AppRoot';
+import { AppView } from './AppView';
+import { adoptMarkupStyles } from './staticMarkup';
 import type { AppServices } from './AppServices';
 import type { FirstScreen } from './FirstScreen';
-import { PageTheme } from '../ui/theme/PageTheme';
-import { appThemeOf } from '../ui/theme/themes';
 import { setUpAnalytics } from '../stats/analyticsSetUp';
-import { navigationBreadcrumbs } from '../stats/crashReporting';
-import { pageBuilders, prefetchedPages } from './pageBuilders';
+import { prefetchedPages } from './pageBuilders';
 
 /** The code drawn after the first screen, fetched once it is up: likeliest first. */
 const LATER_VIEWS = [
@@ -46,28 +43,19 @@ export function afterStart(
   firstScreen: FirstScreen,
 ): void {
   services.navigation.addListener(new AnalyticsNavigationListener(services.platform.preferences));
-  createRoot(container).render(
+  const app = (
     <StrictMode>
       <Committed onCommitted={() => firstScreen.committed()}>
-        <AppRoot
-          definition={definition}
-          services={services}
-          pages={pageBuilders}
-          observers={[navigationBreadcrumbs(services.platform.crashReporter)]}
-          frame={(children) => (
-            <PageTheme theme={appThemeOf(definition)}>
-              <FavouritesFeature definition={definition} prefs={services.platform.preferences}>
-                {children}
-              </FavouritesFeature>
-            </PageTheme>
-          )}
-          {...(services.platform.capabilities.hasAddressBar && {
-            webBase: import.meta.env.BASE_URL,
-          })}
-        />
+        <AppView definition={definition} services={services} />
       </Committed>
-    </StrictMode>,
+    </StrictMode>
   );
+  // The start page's first screen is in the page already: the app takes its elements over.
+  if (container.hasAttribute('data-prerendered')) {
+    hydrateRoot(container, app);
+    adoptMarkupStyles(container);
+    container.removeAttribute('data-prerendered');
+  } else createRoot(container).render(app);
   void firstScreen.idle().then(() => prefetchWhenIdle(LATER_VIEWS));
   setUpAnalytics(definition, services.platform, services.analytics);
   // New versions arrive once the first screen is up (the web build's service worker).

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { allDrawable, FIRST_GALLERY } from './support';
+
+const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
+const BACKGROUND = 'rgb(35, 56, 48)';
+
+/** The page as the browser draws it before any script has run: every script is refused. */
+const withoutScripts = (page: Page) => page.route(/\.js(\?|$)/, (route) => route.abort());
+
+test('before any script runs, the start page shows its first screen with every cover', async ({
+  page,
+}) => {
+  await withoutScripts(page);
+  await page.goto('/');
+  const tiles = page.locator('.dashboard-tile');
+  await expect(tiles).toHaveText(TITLES);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  const covers = await page
+    .locator('.dashboard-tile-cover')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+  expect(await allDrawable(page, covers)).toEqual(Array(6).fill(true));
+  // The styles the elements had as attributes are in the page's style element instead.
+  const cover = await page.locator('.dashboard-tile-cover').first().boundingBox();
+  const tile = await tiles.first().boundingBox();
+  expect(cover?.width).toBeCloseTo((tile?.width ?? 0) - 2, 0);
+  await expect(page.locator('[style]')).toHaveCount(0);
+});
+
+test('the app takes the first screen over in place: the same elements, nothing moved', async ({
+  page,
+}) => {
+  // Before the app's script runs (the page has been parsed), the elements and where they are.
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const elements = [...document.querySelectorAll('#root *')];
+      Object.assign(window, {
+        firstScreen: elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { element, box: [box.x, box.y, box.width, box.height].map(Math.round) };
+        }),
+      });
+    });
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (/Content.Security.Policy/i.test(message.text())) errors.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.locator('#root:not([data-prerendered])')).toBeAttached();
+  await expect(page.locator('style[data-markup-styles]')).toHaveCount(0);
+  const { elements, kept, moved } = await page.evaluate(() => {
+    const shown = (window as unknown as { firstScreen: { element: Element; box: number[] }[] })
+      .firstScreen;
+    const drawn = shown.filter(({ element }) => element.closest('.dashboard-grid, h1'));
+    return {
+      elements: drawn.length,
+      kept: drawn.filter(({ element }) => element.isConnected).length,
+      moved: drawn.filter(({ element, box }) => {
+        const now = element.getBoundingClientRect();
+        return [now.x, now.y, now.width, now.height].map(Math.round).join() !== box.join();
+      }).length,
+    };
+  });
+  expect(elements).toBeGreaterThan(6 * 5);
+  expect({ kept, moved }).toEqual({ kept: elements, moved: 0 });
+  expect(errors).toEqual([]);
+  // And it works: a tile opens its gallery.
+  await page.getByRole('button', { name: 'Gallery  1' }).click();
+  await expect(page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`)).toBeVisible();
+});
+
+for (const [name, address] of [
+  ['a gallery', FIRST_GALLERY.route],
+  ['the about page', '/about'],
+] as const) {
+  test(`${name} shows the app's name and progress before any script runs, then its page`, async ({
+    page,
+  }) => {
+    await withoutScripts(page);
+    await page.goto(address);
+    const progress = page.getByRole('progressbar', { name: 'Loading Corvella' });
+    await expect(progress).toBeVisible();
+    await expect(page.getByText('Corvella', { exact: true })).toBeVisible();
+    await expect(page.locator('.app-splash')).toHaveCSS('background-color', BACKGROUND);
+    await expect(page.locator('.dashboard-tile')).toHaveCount(0);
+
+    await page.unrouteAll();
+    await page.reload();
+    const layer = page.locator(`.route-layer[data-route="${address}"]`);
+    await expect(layer).toBeVisible();
+    await expect(progress).toHaveCount(0);
+  });
+}
+
+test('the first frame answers app addresses other than the start page; files stay files', async ({
+  request,
+}) => {
+  const html = { accept: 'text/html' };
+  const text = async (path: string) => (await request.get(path, { headers: html })).text();
+  expect(await text('/')).toContain('data-prerendered');
+  for (const path of ['/about', FIRST_GALLERY.route]) {
+    const body = await text(path);
+    expect(body).toContain('app-splash');
+    expect(body).not.toContain('dashboard-tile');
+  }
+  const icon = await request.get('/favicon.svg', { headers: html });
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+});

@@ -1,0 +1,138 @@
+// Build plugin: the page the build writes shows the start page's first screen before any script
+// has run, rendered at build time with the app's own components (src/app/prerenderedPages.tsx,
+// run in Node through Vite's SSR loader with the build's aliases); a second page with a plain
+// first frame (the app's name and a spinner) answers every other app address. The preview
+// server sends that page for those addresses, as the service worker does offline.
+import react from '@vitejs/plugin-react';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { build } from 'vite';
+
+export const SPLASH_PAGE = 'splash.html';
+
+const ENTRY = 'src/app/prerenderedPages.tsx';
+
+/** Marks a root element that holds the app's own first screen, for the app to take over. */
+const PRERENDERED = 'data-prerendered';
+
+const ROOT = '<div id="root"></div>';
+const HEAD_END = '</head>';
+const IMAGE_PRELOAD = /\s*<link rel="preload" as="image"[^>]*>/g;
+
+/**
+ * @param {string} html
+ * @param {{ body: string, head: string }} markup
+ * @param {string} rootAttributes
+ */
+function fill(html, markup, rootAttributes = '') {
+  if (!html.includes(ROOT) || !html.includes(HEAD_END))
+    throw new Error(`index.html has no ${ROOT} or no ${HEAD_END}`);
+  return html
+    .replace(HEAD_END, `${markup.head}\n  ${HEAD_END}`)
+    .replace(ROOT, `<div id="root"${rootAttributes}>${markup.body}</div>`);
+}
+
+// The app's services start timers (the statistics pings) when they are made: the pages are
+// rendered in a worker that is ended once it has answered.
+const RENDER = `
+const { parentPort, workerData } = require('node:worker_threads');
+import(workerData.module).then((pages) => parentPort.postMessage({
+  start: pages.renderStartScreen(workerData.definition),
+  splash: pages.renderSplash(workerData.definition),
+}));
+`;
+
+/**
+ * @typedef {{ body: string, head: string }} Markup
+ * @param {string} module the built module of src/app/prerenderedPages.tsx
+ * @param {import('../src/definition/model').ProjectDefinition} definition
+ * @returns {Promise<{ start: Markup, splash: Markup }>}
+ */
+async function renderInWorker(module, definition) {
+  const worker = new Worker(RENDER, {
+    eval: true,
+    workerData: { module: pathToFileURL(module).href, definition },
+  });
+  try {
+    return await new Promise((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+      worker.once('exit', (code) => {
+        reject(new Error(`The page renderer stopped (${String(code)}) without an answer.`));
+      });
+    });
+  } finally {
+    await worker.terminate();
+  }
+}
+
+/**
+ * Whether a request for `pathname` asks for an app address other than the start page: not the
+ * root, not the page itself, and not a file (a last segment with a dot).
+ * @param {string} pathname
+ * @param {string} base
+ */
+export function isOtherAppAddress(pathname, base) {
+  if (!pathname.startsWith(base)) return false;
+  const rest = pathname.slice(base.length);
+  return rest !== '' && rest !== 'index.html' && !/(^|\/)[^/]+\.[^/]+$/.test(rest);
+}
+
+/**
+ * @param {import('../src/definition/model').ProjectDefinition} definition
+ * @returns {import('vite').Plugin}
+ */
+export function prerenderedPages(definition) {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  return {
+    name: 'corvella-prerendered-pages',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        const url = new URL(req.url ?? '/', 'http://x');
+        const html = req.headers.accept?.includes('text/html');
+        if (req.method === 'GET' && html && isOtherAppAddress(url.pathname, config.base))
+          req.url = `${config.base}${SPLASH_PAGE}`;
+        next();
+      });
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') throw new Error('The build wrote no index.html.');
+        await mkdir(join(config.root, 'node_modules', '.cache'), { recursive: true });
+        const outDir = await mkdtemp(join(config.root, 'node_modules', '.cache', 'prerender-'));
+        try {
+          await build({
+            configFile: false,
+            root: config.root,
+            base: config.base,
+            mode: config.mode,
+            logLevel: 'error',
+            resolve: { alias: config.resolve.alias },
+            plugins: [react()],
+            // Every package is bundled, so that the aliases reach the libraries' imports too.
+            ssr: { noExternal: true },
+            build: { ssr: ENTRY, outDir, emptyOutDir: true, sourcemap: false, minify: false },
+          });
+          const pages = await renderInWorker(join(outDir, 'prerenderedPages.js'), definition);
+          const html = String(page.source);
+          page.source = fill(html, pages.start, ` ${PRERENDERED}`);
+          this.emitFile({
+            type: 'asset',
+            fileName: SPLASH_PAGE,
+            source: fill(html.replace(IMAGE_PRELOAD, ''), pages.splash),
+          });
+        } finally {
+          await rm(outDir, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}
