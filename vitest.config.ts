@@ -4,10 +4,22 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
 import { PREACT_FOR_REACT_IN_TESTS } from './scripts/preactCompat.mjs';
 
+// The component tests run twice, on what ships (Preact's compatibility layer) and on React
+// itself, which the code is written against: a behaviour that differs between them fails.
+const browserTests = (name: string) => ({
+  name,
+  include: ['src/**/*.test.tsx'],
+  browser: {
+    enabled: true,
+    headless: true,
+    provider: playwright({ launchOptions: chromiumLaunchOptions() }),
+    instances: [{ browser: 'chromium' as const }],
+    viewport: { width: 412, height: 915 },
+  },
+});
+
 export default defineConfig({
   plugins: [react()],
-  // The tests run on what ships.
-  resolve: { alias: PREACT_FOR_REACT_IN_TESTS },
   // The browser tests' dependencies are bundled once, before the first test runs: found while the
   // tests run, a new one makes Vite reload the page under the running tests.
   optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
@@ -15,6 +27,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        resolve: { alias: PREACT_FOR_REACT_IN_TESTS },
         test: {
           name: 'unit',
           environment: 'node',
@@ -23,18 +36,10 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: {
-          name: 'browser',
-          include: ['src/**/*.test.tsx'],
-          browser: {
-            enabled: true,
-            headless: true,
-            provider: playwright({ launchOptions: chromiumLaunchOptions() }),
-            instances: [{ browser: 'chromium' }],
-            viewport: { width: 412, height: 915 },
-          },
-        },
+        resolve: { alias: PREACT_FOR_REACT_IN_TESTS },
+        test: browserTests('browser'),
       },
+      { extends: true, test: browserTests('browser-react') },
     ],
   },
 });

@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useCallback,
   useEffectEvent,
   useLayoutEffect,
@@ -7,6 +6,7 @@ import {
   useSyncExternalStore,
   type DependencyList,
 } from 'react';
+import { afterNextPaint } from '../common/idle';
 import type { StateHolder, StateListener } from '../common/StateHolder';
 
 /** The holder's current state; the component renders again on every accepted state. */
@@ -31,9 +31,10 @@ export function useStateReaction<S>(holder: StateHolder<S>, reaction: StateListe
  * one live instance exists per shown component, also when StrictMode mounts it a second time.
  *
  * The component draws again with the object before the screen is painted, unless `beforePaint`
- * is false: then that draw may come after the paint, so that the first paint of a page does not
- * wait for everything else that was set to run after it (for an object the page does not need to
- * be there at once, such as a banner that loads anyway).
+ * is false: then that draw comes once the next frame has been drawn, so that the first paint of a
+ * page does not wait for it (for an object the page does not need at once, such as a banner that
+ * loads anyway). A deferral of the runtime's own (a transition) would not do: not every runtime
+ * that draws these components defers one.
  */
 export function useOwned<T>(
   create: () => readonly [owned: T, release: () => void],
@@ -48,9 +49,18 @@ export function useOwned<T>(
     const store = () => {
       setOwned(() => created);
     };
-    if (beforePaint) store();
-    else startTransition(store);
-    return release;
+    if (beforePaint) {
+      store();
+      return release;
+    }
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) store();
+    });
+    return () => {
+      live = false;
+      release();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps, checked at its call
   }, deps);
   return owned;
