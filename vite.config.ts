@@ -66,7 +66,58 @@ function sourceMapsAside(): Plugin {
  * viewer's and crop screen's, whose code draws and drives the screen they are fetched for.
  */
 function runsWhole(chunk: { isEntry: boolean; name: string }): boolean {
-  return chunk.isEntry || chunk.name === 'PictureViewerScreen' || chunk.name === 'CropScreen';
+  return (
+    chunk.isEntry ||
+    chunk.name === APP_CHUNK ||
+    chunk.name === 'PictureViewerScreen' ||
+    chunk.name === 'CropScreen'
+  );
+}
+
+/** The font file of the start screen's texts (the definition's title style). */
+const FIRST_SCREEN_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
+
+/** The chunk of the app's start, which the entry imports once the page's markup is drawn. */
+const APP_CHUNK = 'startApp';
+
+/**
+ * The page asks for the app's code, and the code it imports, at once: the entry runs it only
+ * once the page's own markup is drawn, but it need not be fetched only then.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'corvella-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.name === APP_CHUNK);
+        if (app?.type !== 'chunk') throw new Error(`The build has no ${APP_CHUNK} chunk.`);
+        const preloads = [app.fileName, ...app.imports].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+        // The start screen's titles and captions are drawn in the title font: asked for with
+        // the page rather than once its first layout finds a text that needs it.
+        const fonts = chunks
+          .filter((c) => c.type === 'asset' && FIRST_SCREEN_FONT.test(c.fileName))
+          .map((c) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `/${c.fileName}`,
+            },
+            injectTo: 'head' as const,
+          }));
+        return [...fonts, ...preloads];
+      },
+    },
+  };
 }
 
 /**
@@ -117,6 +168,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
       compileEagerly(runsWhole),
+      preloadApp(),
       preloadCovers(startScreenCovers(definition)),
       phoneChunks.plugin,
       licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE }),

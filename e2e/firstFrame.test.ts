@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allDrawable, FIRST_GALLERY } from './support';
+import { allDrawable, FIRST_GALLERY, passInterstitial } from './support';
 
 const TITLES = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
 const BACKGROUND = 'rgb(35, 56, 48)';
@@ -30,17 +30,32 @@ test('before any script runs, the start page shows its first screen with every c
 test('the app takes the first screen over in place: the same elements, nothing moved', async ({
   page,
 }) => {
-  // Before the app's script runs (the page has been parsed), the elements and where they are.
+  // Before the app's script runs (the page has been parsed), the boxes of the layout (a text's
+  // own width changes when its font arrives) and where they are; compared with what the app
+  // has as it takes the markup over.
   await page.addInitScript(() => {
+    const boxOf = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height].map(Math.round).join();
+    };
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
-      const elements = [...document.querySelectorAll('#root *')];
-      Object.assign(window, {
-        firstScreen: elements.map((element) => {
-          const box = element.getBoundingClientRect();
-          return { element, box: [box.x, box.y, box.width, box.height].map(Math.round) };
-        }),
-      });
+      const root = document.getElementById('root');
+      if (!root) return;
+      const shown = [
+        ...root.querySelectorAll('.dashboard-grid *:not(span), .page-app-bar, h1, button'),
+      ].map((element) => ({ element, box: boxOf(element) }));
+      new MutationObserver((_records, observer) => {
+        if (root.hasAttribute('data-prerendered')) return;
+        observer.disconnect();
+        Object.assign(window, {
+          takeOver: {
+            elements: shown.length,
+            kept: shown.filter(({ element }) => element.isConnected).length,
+            moved: shown.filter(({ element, box }) => boxOf(element) !== box).length,
+          },
+        });
+      }).observe(root, { attributes: true });
     });
   });
   const errors: string[] = [];
@@ -48,27 +63,19 @@ test('the app takes the first screen over in place: the same elements, nothing m
     if (/Content.Security.Policy/i.test(message.text())) errors.push(message.text());
   });
   await page.goto('/');
-  await expect(page.locator('#root:not([data-prerendered])')).toBeAttached();
-  await expect(page.locator('style[data-markup-styles]')).toHaveCount(0);
-  const { elements, kept, moved } = await page.evaluate(() => {
-    const shown = (window as unknown as { firstScreen: { element: Element; box: number[] }[] })
-      .firstScreen;
-    const drawn = shown.filter(({ element }) => element.closest('.dashboard-grid, h1'));
-    return {
-      elements: drawn.length,
-      kept: drawn.filter(({ element }) => element.isConnected).length,
-      moved: drawn.filter(({ element, box }) => {
-        const now = element.getBoundingClientRect();
-        return [now.x, now.y, now.width, now.height].map(Math.round).join() !== box.join();
-      }).length,
-    };
-  });
-  expect(elements).toBeGreaterThan(6 * 5);
+  await page.waitForFunction(() => 'takeOver' in window);
+  const { elements, kept, moved } = await page.evaluate(
+    () =>
+      (window as unknown as { takeOver: { elements: number; kept: number; moved: number } })
+        .takeOver,
+  );
+  expect(elements).toBeGreaterThanOrEqual(6 * 4);
   expect({ kept, moved }).toEqual({ kept: elements, moved: 0 });
+  await expect(page.locator('style[data-markup-styles]')).toHaveCount(0);
   expect(errors).toEqual([]);
   // And it works: a tile opens its gallery.
   await page.getByRole('button', { name: 'Gallery  1' }).click();
-  await expect(page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`)).toBeVisible();
+  await passInterstitial(page, page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`));
 });
 
 for (const [name, address] of [
