@@ -6,6 +6,7 @@ import lighthouse, { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { MOBILE, median } from './lib/measure.mjs';
+import { STATIC_PAGE } from './lib/staticReference.mjs';
 
 export const name = 'lighthouse';
 
@@ -204,15 +205,18 @@ export async function run({ baseUrl, referenceUrl }) {
     const app = [];
     /** @type {Performance[]} */
     const reference = [];
+    /** @type {Performance[]} */
+    const plain = [];
     const referencePage = new URL('dashboard.html', referenceUrl).href;
+    const staticPage = new URL(STATIC_PAGE, referenceUrl).href;
     for (let i = 0; i < RUNS; i++) {
-      // In turn, each first every other round.
-      const pair = [
+      // In turn, each first in its own rounds.
+      const takes = [
         async () => app.push(await performanceOf(browser, baseUrl)),
         async () => reference.push(await performanceOf(browser, referencePage)),
+        async () => plain.push(await performanceOf(browser, staticPage)),
       ];
-      if (i % 2) pair.reverse();
-      for (const take of pair) await take();
+      for (let j = 0; j < takes.length; j++) await takes[(i + j) % takes.length]?.();
     }
     /**
      * @param {readonly Performance[]} runs
@@ -220,6 +224,8 @@ export async function run({ baseUrl, referenceUrl }) {
      */
     const mid = (runs, field) => median(runs.map((r) => r[field]));
     const score = mid(app, 'score');
+    const lcp = Math.round(mid(app, 'lcp'));
+    const lcpRatio = Math.round((100 * lcp) / mid(plain, 'lcp')) / 100;
     const tbt = Math.round(mid(app, 'tbt'));
     const cls = Math.round(1000 * mid(app, 'cls')) / 1000;
     /** @type {Row[]} */
@@ -228,15 +234,21 @@ export async function run({ baseUrl, referenceUrl }) {
         figure: `performance score (median of ${RUNS})`,
         value: score,
         unit: '',
-        goal: { text: '>= 95', met: score >= 95 },
+        goal: { text: '>= 98', met: score >= 98 },
       },
       { figure: 'first contentful paint', value: Math.round(mid(app, 'fcp')), unit: 'ms' },
-      { figure: 'largest contentful paint', value: Math.round(mid(app, 'lcp')), unit: 'ms' },
+      { figure: 'largest contentful paint', value: lcp, unit: 'ms' },
+      {
+        figure: 'largest contentful paint, app / static page',
+        value: lcpRatio,
+        unit: 'x',
+        goal: { text: '<= 1.2x', met: lcpRatio <= 1.2 },
+      },
       {
         figure: 'total blocking time',
         value: tbt,
         unit: 'ms',
-        goal: { text: '<= 150 ms', met: tbt <= 150 },
+        goal: { text: '<= 100 ms', met: tbt <= 100 },
       },
       {
         figure: 'cumulative layout shift',
@@ -244,14 +256,17 @@ export async function run({ baseUrl, referenceUrl }) {
         unit: '',
         goal: { text: '0', met: cls === 0 },
       },
-      {
-        figure: '  reference page: score / FCP / LCP / TBT (ms)',
+      .../** @type {const} */ ([
+        ['reference page (React + MUI)', reference],
+        ['static page (plain HTML)', plain],
+      ]).map(([page, runs]) => ({
+        figure: `  ${page}: score / FCP / LCP / TBT (ms)`,
         value: [
-          mid(reference, 'score'),
-          .../** @type {const} */ (['fcp', 'lcp', 'tbt']).map((f) => Math.round(mid(reference, f))),
+          mid(runs, 'score'),
+          .../** @type {const} */ (['fcp', 'lcp', 'tbt']).map((f) => Math.round(mid(runs, f))),
         ].join(' / '),
         unit: '',
-      },
+      })),
     ];
     for (const [screen, reach] of SCREENS) {
       const { score: a11y, failed } = await accessibilityOf(browser, baseUrl, reach);

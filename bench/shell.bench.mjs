@@ -1,7 +1,9 @@
 // The first screen: what the dashboard fetches before its six covers paint and how long that
-// takes, measured in turn with the reference page (React + MUI drawing the same six covers,
-// bench/reference/dashboard.mjs) in the same conditions.
+// takes, measured in turn with the reference pages (React + MUI drawing the same six covers,
+// bench/reference/dashboard.mjs, and the same covers in plain HTML, bench/lib/staticReference.mjs)
+// in the same conditions.
 import { kb, median, mobilePage, recordResponses } from './lib/measure.mjs';
+import { STATIC_PAGE } from './lib/staticReference.mjs';
 
 export const name = 'shell';
 
@@ -14,7 +16,7 @@ export const name = 'shell';
 
 const RUNS = 7;
 const TILES = 6;
-const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
+export const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
 
 /**
  * Runs in the page from its first script on: notes when `routeSelector` first matches, and
@@ -74,7 +76,7 @@ const sum = (rows, field) => rows.reduce((n, r) => n + r[field], 0);
  * @param {string} url
  * @param {string | null} routeSelector
  */
-async function loadOnce(browser, url, routeSelector) {
+export async function loadOnce(browser, url, routeSelector) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
   const responses = recordResponses(page);
   await page.addInitScript(watchFirstScreen, { count: TILES, routeSelector });
@@ -86,10 +88,21 @@ async function loadOnce(browser, url, routeSelector) {
   const shown = await page.evaluate(() => /** @type {BenchWindow} */ (window).firstScreen);
   if (!shown) throw new Error('The first screen was not timed.');
   await page.waitForLoadState('networkidle');
+  // When the crash reporting SDK was asked for, from the end of the page's load event.
+  const crashSdkAfterLoad = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const sdk = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/sentryCrashReporter-'));
+    return sdk && navigation instanceof PerformanceNavigationTiming
+      ? sdk.startTime - navigation.loadEventEnd
+      : null;
+  });
   await context.close();
   const before = new Set(shown.arrived);
   const early = responses.filter((r) => before.has(r.url));
   return {
+    crashSdkAfterLoad,
     painted: shown.at,
     routeShown: shown.routeShownAt ?? NaN,
     js: sum(
@@ -118,22 +131,27 @@ export async function run({ baseUrl, referenceUrl, browser }) {
   const app = [];
   /** @type {typeof app} */
   const reference = [];
+  /** @type {typeof app} */
+  const plain = [];
   const referencePage = new URL('dashboard.html', referenceUrl).href;
+  const staticPage = new URL(STATIC_PAGE, referenceUrl).href;
   for (let i = 0; i < RUNS; i++) {
-    // Taken in turn, each first every other round, so that neither gains from the order.
-    const pair = [
+    // Taken in turn, each first in its own rounds, so that none gains from the order.
+    const loads = [
       async () => app.push(await loadOnce(browser, baseUrl, START_ROUTE)),
       async () => reference.push(await loadOnce(browser, referencePage, null)),
+      async () => plain.push(await loadOnce(browser, staticPage, null)),
     ];
-    if (i % 2) pair.reverse();
-    for (const load of pair) await load();
+    for (let j = 0; j < loads.length; j++) await loads[(i + j) % loads.length]?.();
   }
   const [first] = app;
   const [referenceFirst] = reference;
   if (!first || !referenceFirst) throw new Error('No runs.');
   const appTime = median(app.map((r) => r.painted));
   const referenceTime = median(reference.map((r) => r.painted));
+  const staticTime = median(plain.map((r) => r.painted));
   const ratio = Math.round((100 * appTime) / referenceTime) / 100;
+  const staticRatio = Math.round((100 * appTime) / staticTime) / 100;
   const earlyCode = kb(first.js + first.css);
   return [
     {
@@ -159,6 +177,15 @@ export async function run({ baseUrl, referenceUrl, browser }) {
       unit: 'KB',
     },
     {
+      figure: `crash SDK's chunk asked for, from the end of the load event (median of ${RUNS})`,
+      value: Math.round(median(app.map((r) => r.crashSdkAfterLoad ?? NaN))),
+      unit: 'ms',
+      goal: {
+        text: 'after it',
+        met: app.every((r) => r.crashSdkAfterLoad !== null && r.crashSdkAfterLoad > 0),
+      },
+    },
+    {
       figure: `fonts loaded (${first.fonts.length} files)`,
       value: kb(sum(first.fonts, 'bytes')),
       unit: 'KB',
@@ -182,6 +209,17 @@ export async function run({ baseUrl, referenceUrl, browser }) {
       figure: '  the same, reference page, measured in turn',
       value: Math.round(referenceTime),
       unit: 'ms',
+    },
+    {
+      figure: '  the same, static page (plain HTML), measured in turn',
+      value: Math.round(staticTime),
+      unit: 'ms',
+    },
+    {
+      figure: 'six covers painted, app / static page',
+      value: staticRatio,
+      unit: 'x',
+      goal: { text: '<= 1.3x', met: staticRatio <= 1.3 },
     },
     {
       figure: 'six covers painted, app / reference page',

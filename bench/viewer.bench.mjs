@@ -278,6 +278,22 @@ async function swipeFrames(browser, baseUrl, referenceUrl) {
 }
 
 /**
+ * The crop's goals by CPU slowdown: the time from the crop button to the location dialog, and
+ * the main-thread tasks meanwhile (the browser reports those of 50 ms or more).
+ * @type {Record<number, { time: (ms: number) => Row['goal'], tasks: (tasks: number[]) => Row['goal'] }>}
+ */
+const CROP_GOALS = {
+  1: {
+    time: (ms) => ({ text: '<= 400 ms', met: ms <= 400 }),
+    tasks: (tasks) => ({ text: 'none over 50 ms', met: tasks.every((t) => t <= 50) }),
+  },
+  4: {
+    time: (ms) => ({ text: '<= 600 ms', met: ms <= 600 }),
+    tasks: (tasks) => ({ text: 'none of 50 ms or more', met: tasks.length === 0 }),
+  },
+};
+
+/**
  * @param {Browser} browser
  * @param {string} baseUrl
  * @param {number} cpuSlowdown
@@ -353,23 +369,19 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
       figure: `crop button to "Set wallpaper", 1440 x 2560 picture, ${cpuSlowdown}x CPU`,
       value: round(time),
       unit: 'ms',
-      ...(cpuSlowdown === 1 && { goal: { text: '<= 400 ms', met: time <= 400 } }),
+      goal: CROP_GOALS[cpuSlowdown]?.time(time),
     },
-    ...(cpuSlowdown === 1
-      ? [
-          {
-            figure: 'crop: main-thread tasks of 50 ms or more, 1x CPU',
-            value: longTasks.length,
-            unit: 'tasks',
-          },
-          {
-            figure: 'crop: longest of them (0: none), 1x CPU',
-            value: longest,
-            unit: 'ms',
-            goal: { text: 'none over 50 ms', met: longTasks.every((t) => t <= 50) },
-          },
-        ]
-      : []),
+    {
+      figure: `crop: main-thread tasks of 50 ms or more, ${cpuSlowdown}x CPU`,
+      value: longTasks.length,
+      unit: 'tasks',
+    },
+    {
+      figure: `crop: longest of them (0: none), ${cpuSlowdown}x CPU`,
+      value: longest,
+      unit: 'ms',
+      goal: CROP_GOALS[cpuSlowdown]?.tasks(longTasks),
+    },
   ];
 }
 

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { coverUrls, firstGallerySlides } from './benchData.mjs';
+import { writeStaticReference } from './staticReference.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const sources = join(root, 'bench', 'reference');
@@ -39,5 +40,6 @@ export async function buildReferencePages() {
       },
     },
   });
+  await writeStaticReference(outDir);
   return { dir: outDir, remove: () => rm(outDir, { recursive: true, force: true }) };
 }
