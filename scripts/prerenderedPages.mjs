@@ -35,9 +35,11 @@ function fill(html, markup, rootAttributes = '') {
 }
 
 // The app's services start timers (the statistics pings) when they are made: the pages are
-// rendered in a worker that is ended once it has answered.
+// rendered in a worker that is ended once it has answered. What they print is no line of the
+// build's.
 const RENDER = `
 const { parentPort, workerData } = require('node:worker_threads');
+for (const level of ['log', 'info', 'debug']) console[level] = () => {};
 import(workerData.module).then((pages) => parentPort.postMessage({
   start: pages.renderStartScreen(workerData.definition),
   splash: pages.renderSplash(workerData.definition),

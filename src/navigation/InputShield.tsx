@@ -28,9 +28,11 @@ function useSettleAfterChanges(navigator: Navigator, routes: readonly Route[]): 
  * gets a pointer sequence that began before it was shown.
  */
 function useShielded(navigator: Navigator): boolean {
+  const inputHeld = () => navigator.inputHeld;
   const held = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.inputHeld,
+    inputHeld,
+    inputHeld,
   );
   const down = useRef(new Set<number>());
   const stale = useRef(new Set<number>());

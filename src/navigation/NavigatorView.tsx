@@ -118,9 +118,12 @@ function RouteLayer({
  * The input shield covers them all while a move is under way.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  // The same routes when the page is rendered ahead, at build time.
+  const current = () => navigator.routes;
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
+    current,
+    current,
   );
   const lastOpaque = routes.findLastIndex((route) => route.opaque);
   return (

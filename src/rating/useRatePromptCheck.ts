@@ -9,7 +9,8 @@ import type { RatePromptService } from './RatePromptService';
  */
 export function useRatePromptCheck(service: RatePromptService): void {
   const { navigator, isCurrent } = useRouteContext();
-  const ready = useSyncExternalStore(service.subscribe, () => service.ready);
+  const isReady = () => service.ready;
+  const ready = useSyncExternalStore(service.subscribe, isReady, isReady);
   useEffect(() => {
     if (isCurrent && ready) void service.maybeShowRatePrompt({ navigator });
   }, [service, navigator, isCurrent, ready]);

@@ -15,10 +15,8 @@ export const updateSnackbarView = UpdateSnackbar;
  * take it: RELOAD restarts the app with it. The running version keeps working meanwhile.
  */
 export function UpdatePrompt({ updates }: { updates: AppUpdates }) {
-  const ready = useSyncExternalStore(
-    (onChange) => updates.subscribe(onChange),
-    () => updates.isReady,
-  );
+  const isReady = () => updates.isReady;
+  const ready = useSyncExternalStore((onChange) => updates.subscribe(onChange), isReady, isReady);
   // Drawn from the first time a version is ready on.
   const shown = useOnceTrue(ready);
   return (

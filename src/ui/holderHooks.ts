@@ -12,7 +12,9 @@ import type { StateHolder, StateListener } from '../common/StateHolder';
 /** The holder's current state; the component renders again on every accepted state. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  const state = () => holder.state;
+  // The same state when the page is rendered ahead, at build time.
+  return useSyncExternalStore(subscribe, state, state);
 }
 
 /**

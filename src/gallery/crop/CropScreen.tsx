@@ -34,7 +34,8 @@ export interface CropScreenProps {
 
 /** True while the crop view on screen has laid out its picture and selection. */
 function useCropReady(controller: CropController): boolean {
-  return useSyncExternalStore(controller.subscribe, () => controller.ready);
+  const ready = () => controller.ready;
+  return useSyncExternalStore(controller.subscribe, ready, ready);
 }
 
 function CropButton({ enabled, onCrop }: { enabled: boolean; onCrop: () => void }) {
