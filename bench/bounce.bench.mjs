@@ -4,6 +4,7 @@
 import {
   frameFigures,
   mobilePage,
+  openApp,
   startFrameRecording,
   stopFrameRecording,
 } from './lib/measure.mjs';
@@ -145,7 +146,7 @@ async function pullFigures(page, cdp, prefix, content, x, y) {
  */
 async function dashboardPulls(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.locator('.dashboard-tile').nth(5).waitFor();
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -161,7 +162,7 @@ async function dashboardPulls(browser, baseUrl) {
  */
 async function resultPulls(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('p');
   await page.locator('.search-result-row').nth(5).waitFor();
@@ -186,7 +187,7 @@ async function resultPulls(browser, baseUrl) {
  */
 async function dashboardFlings(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: LANDSCAPE });
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.locator('.dashboard-tile').nth(5).waitFor();
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -222,7 +223,7 @@ async function dashboardFlings(browser, baseUrl) {
  */
 async function idleFrames(browser, baseUrl) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4, viewport: PORTRAIT });
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.locator('.dashboard-tile').nth(5).waitFor();
   await page.waitForTimeout(1500);
   await startFrameRecording(page);

@@ -5,7 +5,7 @@
 import lighthouse, { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
-import { MOBILE, median } from './lib/measure.mjs';
+import { APP_TAKEN_OVER, MOBILE, median } from './lib/measure.mjs';
 import { STATIC_PAGE } from './lib/staticReference.mjs';
 
 export const name = 'lighthouse';
@@ -170,7 +170,7 @@ async function accessibilityOf(browser, baseUrl, reach) {
       hasTouch: true,
     });
     await page.goto(baseUrl);
-    await page.waitForSelector('.dashboard-tile', { visible: true });
+    await page.waitForSelector(APP_TAKEN_OVER);
     // The views fetched ahead of use (tooltips, the search bar) arrive once the app is idle,
     // and redraw the controls they wrap: let them land before a click.
     await page.waitForNetworkIdle();

@@ -92,13 +92,27 @@ export async function mobilePage(browser, { cpuSlowdown = 4, viewport = MOBILE.v
 
 export const FIRST_GALLERY = '.route-layer[data-route="/photogallery_1618594202_06f7e341c9"]';
 
+/** Matches once the app has taken the page's pre-rendered first screen over and takes taps. */
+export const APP_TAKEN_OVER = '#root:not([data-prerendered])';
+
+/**
+ * Opens the app at `url` and waits until it has taken its first screen over: a tap on the
+ * pre-rendered screen before that does nothing.
+ * @param {Page} page
+ * @param {string} url
+ */
+export async function openApp(page, url) {
+  await page.goto(url);
+  await page.locator(APP_TAKEN_OVER).waitFor({ state: 'attached' });
+}
+
 /**
  * Opens the app and its first gallery from the dashboard, closing the test interstitial.
  * @param {Page} page
  * @param {string} baseUrl
  */
 export async function openFirstGallery(page, baseUrl) {
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
   const close = page.getByRole('button', { name: 'Close ad' });
   const gallery = page.locator(FIRST_GALLERY);
