@@ -70,6 +70,21 @@ async function renderInWorker(module, definition) {
   }
 }
 
+const STYLESHEET = /<link rel="stylesheet"[^>]*href="[^"]*\/(assets\/[^"]+\.css)"[^>]*>/g;
+
+/**
+ * The page with its stylesheets written into it: the first frame waits for no other request.
+ * The entry's stylesheet is small (the fonts' faces); the files stay in the build.
+ * @param {string} html
+ * @param {Readonly<Record<string, { type: 'asset', source: string | Uint8Array } | { type: 'chunk' }>>} bundle
+ */
+function withInlineStyles(html, bundle) {
+  return html.replace(STYLESHEET, (link, /** @type {string} */ fileName) => {
+    const asset = bundle[fileName];
+    return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : link;
+  });
+}
+
 /**
  * Whether a request for `pathname` asks for an app address other than the start page: not the
  * root, not the page itself, and not a file (a last segment with a dot).
@@ -124,7 +139,7 @@ export function prerenderedPages(definition) {
             build: { ssr: ENTRY, outDir, emptyOutDir: true, sourcemap: false, minify: false },
           });
           const pages = await renderInWorker(join(outDir, 'prerenderedPages.js'), definition);
-          const html = String(page.source);
+          const html = withInlineStyles(String(page.source), bundle);
           page.source = fill(html, pages.start, ` ${PRERENDERED}`);
           this.emitFile({
             type: 'asset',
