@@ -78,6 +78,18 @@ test('the app takes the first screen over in place: the same elements, nothing m
   await passInterstitial(page, page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`));
 });
 
+test('a tap on the first screen before the app has taken it over is not lost', async ({ page }) => {
+  // The app's code arrives late, as on a slow connection.
+  await page.route(/\/startApp-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#root[data-prerendered]')).toBeAttached();
+  await page.getByRole('button', { name: 'Gallery  1' }).click();
+  await passInterstitial(page, page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`));
+});
+
 for (const [name, address] of [
   ['a gallery', FIRST_GALLERY.route],
   ['the about page', '/about'],

@@ -9,6 +9,7 @@ import { tooltipView } from '../ui/LazyTooltip';
 import { updateSnackbarView } from '../ui/UpdatePrompt';
 import { prefetchWhenIdle } from '../ui/lazyView';
 import { AppView } from './AppView';
+import { PRERENDERED_ATTRIBUTE } from './heldTap';
 import { adoptMarkupStyles } from './staticMarkup';
 import type { AppServices } from './AppServices';
 import type { FirstScreen } from './FirstScreen';
@@ -51,10 +52,10 @@ export function afterStart(
     </StrictMode>
   );
   // The start page's first screen is in the page already: the app takes its elements over.
-  if (container.hasAttribute('data-prerendered')) {
+  if (container.hasAttribute(PRERENDERED_ATTRIBUTE)) {
     hydrateRoot(container, app);
     adoptMarkupStyles(container);
-    container.removeAttribute('data-prerendered');
+    container.removeAttribute(PRERENDERED_ATTRIBUTE);
   } else createRoot(container).render(app);
   void firstScreen.idle().then(() => prefetchWhenIdle(LATER_VIEWS));
   setUpAnalytics(definition, services.platform, services.analytics);

@@ -1,9 +1,12 @@
 // Only the Latin subsets: every text of the definition is Latin (see fontSubsets.test.ts).
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
+import { holdTapUntilTakenOver } from './heldTap';
 import { markupShown } from './markupShown';
 
 // The page's own markup (the start page's first screen, or the first frame of another address)
 // is drawn with its pictures before the app's code runs: that code's first task is long, and
 // no picture that arrives meanwhile could be drawn. The code is fetched at once all the same.
-void markupShown(document.getElementById('root')).then(() => import('./startApp'));
+const root = document.getElementById('root');
+holdTapUntilTakenOver(root);
+void markupShown(root).then(() => import('./startApp'));
