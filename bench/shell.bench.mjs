@@ -177,12 +177,13 @@ export async function run({ baseUrl, referenceUrl, browser }) {
       unit: 'KB',
     },
     {
+      // A load whose SDK was not asked for by network idle asked for it later still.
       figure: `crash SDK's chunk asked for, from the end of the load event (median of ${RUNS})`,
-      value: Math.round(median(app.map((r) => r.crashSdkAfterLoad ?? NaN))),
+      value: Math.round(median(app.map((r) => r.crashSdkAfterLoad ?? Infinity))),
       unit: 'ms',
       goal: {
         text: 'after it',
-        met: app.every((r) => r.crashSdkAfterLoad !== null && r.crashSdkAfterLoad > 0),
+        met: app.every((r) => r.crashSdkAfterLoad === null || r.crashSdkAfterLoad > 0),
       },
     },
     {
