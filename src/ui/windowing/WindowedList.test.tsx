@@ -40,10 +40,17 @@ async function rows(count: number) {
 
 describe('WindowedList', () => {
   it('draws the rows in and near the viewport, the list as tall as all of them, as the view scrolls', async () => {
+    // What the first frame shows, read as it is drawn: by the time the render has settled a
+    // runtime may have drawn the next one too.
+    const firstFrame = new Promise<(string | null)[]>((resolve) =>
+      requestAnimationFrame(() => {
+        resolve([...document.querySelectorAll('li')].map((li) => li.ariaPosInSet));
+      }),
+    ).then((positions) => positions.map((position) => Number(position) - 1));
     const { screen, scroller, drawn } = await rows(1000);
     expect(scroller.scrollHeight).toBe(100 + 1000 * 30);
     // First the rows on the screen alone: 300 px of view less the 100 above the list…
-    expect(drawn()).toEqual([...Array(7).keys()]);
+    expect(await firstFrame).toEqual([...Array(7).keys()]);
     // …then 200 px beyond as well.
     await expect.poll(drawn).toEqual([...Array(14).keys()]);
 
