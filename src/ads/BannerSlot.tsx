@@ -58,15 +58,12 @@ function LiveBannerSlot({
   readonly service: BannerService;
   readonly activity: ActivityDefinition;
 }) {
-  // The banner loads at its own pace: the page's first paint need not wait for its slot.
-  const banner = useOwned(
-    () => {
-      const created = service.bannerFor(activity);
-      return [created, () => created?.dispose()];
-    },
-    [service, activity],
-    { beforePaint: false },
-  );
+  // The banner's box is drawn with the page's first paint: drawn a frame later, it came while a
+  // crop screen opened over the page was laying its picture out, and that layout then failed.
+  const banner = useOwned(() => {
+    const created = service.bannerFor(activity);
+    return [created, () => created?.dispose()];
+  }, [service, activity]);
 
   if (!banner) return <EmptyBox />;
   return (
