@@ -4,11 +4,15 @@
 // src/generated/pictureManifest.json, the web app's icons drawn from public/favicon.svg in
 // public/icons/, and a small JPEG tagged with EXIF orientation 6 as a test fixture. The art is
 // abstract and deterministic: the same files on every machine.
+// Beside them it writes the pictures' facts in src/generated/pictureFacts.json: what it reads
+// from each written file (size in pixels and bytes, dominant colours with their names) and the
+// picture's tags, the name of the pattern it is drawn with.
 // Files that are already there are kept; delete public/downloaded_assets to make them anew.
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { dominantColours } from './pictureColours.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 1440;
@@ -19,6 +23,10 @@ const HEIGHT = 2560;
 const THUMBNAIL = { picture: 400, cover: 544 };
 const VERSION = 1;
 const manifestPath = join(root, 'src/generated/pictureManifest.json');
+const factsPath = join(root, 'src/generated/pictureFacts.json');
+const FACTS_VERSION = 2;
+// The colours are read from the picture scaled down to this width (the height keeps its ratio).
+const COLOUR_SAMPLE_WIDTH = 72;
 const fixturePath = 'e2e/fixtures/generated/exif-orientation-6.jpg';
 
 /**
@@ -39,7 +47,8 @@ const fixturePath = 'e2e/fixtures/generated/exif-orientation-6.jpg';
 
 /** @typedef {{ h: number, s: number, l: number }} Hsl */
 /** @typedef {() => number} Random */
-/** @typedef {(p: Hsl[], rand: Random) => string} Style */
+/** @typedef {(p: Hsl[], rand: Random) => string} Draw */
+/** @typedef {{ tag: string, draw: Draw }} Style a pattern and the tag it gives a picture */
 
 /** @type {Gallery[]} */
 const galleries = JSON.parse(await readFile(join(root, 'src/definition/galleries.json'), 'utf8'));
@@ -118,7 +127,7 @@ function palette(rand, baseHue) {
   }));
 }
 
-/** @type {Style} */
+/** @type {Draw} */
 function background(p, rand) {
   const angle = rand() * 360;
   return `<defs><linearGradient id="bg" gradientTransform="rotate(${angle.toFixed(1)} 0.5 0.5)">
@@ -130,7 +139,7 @@ function background(p, rand) {
     </defs><rect width="${WIDTH}" height="${HEIGHT}" fill="url(#bg)"/>`;
 }
 
-/** @type {Style} */
+/** @type {Draw} */
 function waves(p, rand) {
   let out = '';
   const layers = 6 + Math.floor(rand() * 4);
@@ -154,7 +163,7 @@ function waves(p, rand) {
   return out;
 }
 
-/** @type {Style} */
+/** @type {Draw} */
 function bokeh(p, rand) {
   let out = '';
   for (let k = 0; k < 70; k++) {
@@ -169,7 +178,7 @@ function bokeh(p, rand) {
   return out;
 }
 
-/** @type {Style} */
+/** @type {Draw} */
 function lowPoly(p, rand) {
   const cols = 7;
   const rows = 12;
@@ -209,7 +218,7 @@ function lowPoly(p, rand) {
   return out;
 }
 
-/** @type {Style} */
+/** @type {Draw} */
 function rings(p, rand) {
   let out = '';
   const cx = WIDTH * (0.2 + rand() * 0.6);
@@ -227,7 +236,7 @@ function rings(p, rand) {
   return out;
 }
 
-/** @type {Style} */
+/** @type {Draw} */
 function ribbons(p, rand) {
   let out = '';
   for (let k = 0; k < 9; k++) {
@@ -241,14 +250,23 @@ function ribbons(p, rand) {
   return out;
 }
 
-const STYLES = [waves, bokeh, lowPoly, rings, ribbons];
+/** @type {readonly Style[]} */
+const STYLES = [
+  { tag: 'waves', draw: waves },
+  { tag: 'bokeh', draw: bokeh },
+  { tag: 'low poly', draw: lowPoly },
+  { tag: 'rings', draw: rings },
+  { tag: 'ribbons', draw: ribbons },
+];
+
+/** @param {Picture} picture */
+const styleOf = (picture) => at(STYLES, (picture.galleryIndex + picture.index) % STYLES.length);
 
 /** @param {Picture} picture */
 function svgFor(picture) {
   const rand = random(picture.seed);
   const p = palette(rand, (picture.galleryIndex * 61 + picture.index * 23 + rand() * 40) % 360);
-  const style = at(STYLES, (picture.galleryIndex + picture.index) % STYLES.length);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">${background(p, rand)}${style(p, rand)}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">${background(p, rand)}${styleOf(picture).draw(p, rand)}</svg>`;
 }
 
 /** @param {string} path */
@@ -400,6 +418,54 @@ const text = `${JSON.stringify(manifest, null, 2)}\n`;
 if (!(await exists(manifestPath)) || (await readFile(manifestPath, 'utf8')) !== text) {
   await write(manifestPath, text);
 }
+/**
+ * The facts of a written picture: its stored size, its bytes, its dominant colours and tags.
+ * @param {Picture} picture
+ */
+async function factsOf(picture) {
+  const file = join(root, 'public', picture.path);
+  const { width, height } = await sharp(file).metadata();
+  const { data, info } = await sharp(file)
+    .resize(COLOUR_SAMPLE_WIDTH)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  if (info.channels !== 3) throw new Error(`${picture.path}: ${info.channels} channels`);
+  return {
+    path: picture.path,
+    width,
+    height,
+    bytes: (await stat(file)).size,
+    colours: dominantColours(data, 3),
+    tags: [styleOf(picture).tag],
+  };
+}
+
+/** @param {string} path */
+async function readJson(path) {
+  try {
+    return /** @type {unknown} */ (JSON.parse(await readFile(path, 'utf8')));
+  } catch {
+    return null;
+  }
+}
+
+// The facts are read again only when a picture was drawn anew or the file is not current.
+const storedFacts = /** @type {{ version?: number, pictures?: { path: string }[] } | null} */ (
+  await readJson(factsPath)
+);
+const factsCurrent =
+  made === 0 &&
+  storedFacts?.version === FACTS_VERSION &&
+  storedFacts.pictures?.map((p) => p.path).join('\n') === pictures.map((p) => p.path).join('\n');
+if (!factsCurrent) {
+  const facts = { version: FACTS_VERSION, pictures: await pool(pictures, 8, factsOf) };
+  // The pool finishes them out of order.
+  const order = new Map(pictures.map((p, i) => [p.path, i]));
+  facts.pictures.sort((a, b) => (order.get(a.path) ?? 0) - (order.get(b.path) ?? 0));
+  await write(factsPath, `${JSON.stringify(facts)}\n`);
+}
+
 if (made + iconsMade > 0) {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(

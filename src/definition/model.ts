@@ -57,6 +57,8 @@ export interface GalleryPhoto {
   readonly title: string;
   readonly description: string;
   readonly fileName: string;
+  /** Words that describe the picture (its pattern, its subject), found by the search. */
+  readonly tags?: readonly string[];
 }
 
 /** Fields of a page that shows pictures in a grid of square tiles. */
