@@ -111,7 +111,12 @@ async function keystrokeTimes(holderModule, repositoryModule, definition, querie
   let found = 0;
   const firsts = new Set();
   for (let round = 0; round < ROUNDS + 5; round++) {
-    const holder = new holderModule.SearchResultsHolder(new repositoryModule.SearchRepository());
+    const repository = new repositoryModule.SearchRepository();
+    // The galleries alone: the pictures' search has a benchmark of its own.
+    const holder = new holderModule.SearchResultsHolder({
+      find: (query, searched) => repository.find(query, searched),
+      findPictures: () => Promise.resolve([]),
+    });
     for (const query of queries) {
       for (let end = 1; end <= query.length; end++) {
         const start = performance.now();

@@ -4,6 +4,8 @@ import type { ProjectDefinition } from '../definition/model';
 import { BannerContext } from '../ads/BannerContext';
 import { PrivacySettingsContext } from '../ads/PrivacySettingsContext';
 import { NavigationContext } from '../navigation/NavigationContext';
+import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
+import { SearchRequests, SearchRequestsContext } from '../navigation/SearchRequests';
 import { RatePromptContext } from '../rating/RatePromptContext';
 import { AccessibilityStyles } from '../ui/AccessibilityStyles';
 import { PlatformContext } from '../ui/PlatformContext';
@@ -17,6 +19,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { routeObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type PageBuilders } from '../navigation/routeTable';
 import { addressedBackStack, WebAddresses } from '../navigation/webAddress';
+import { viewFoundPictures } from './viewFoundPictures';
 
 export interface AppRootProps {
   readonly definition: ProjectDefinition;
@@ -37,6 +40,7 @@ interface Shell {
   readonly navigator: Navigator;
   readonly drawerScroll: DrawerScrollPosition;
   readonly addresses: WebAddresses | undefined;
+  readonly searchRequests: SearchRequests;
 }
 
 function createShell(props: AppRootProps): Shell {
@@ -54,7 +58,12 @@ function createShell(props: AppRootProps): Shell {
     webBase === undefined
       ? undefined
       : new WebAddresses(webBase, definition.startRoute, (name) => navigator.hasRoute(name));
-  return { navigator, drawerScroll: new DrawerScrollPosition(), addresses };
+  return {
+    navigator,
+    drawerScroll: new DrawerScrollPosition(),
+    addresses,
+    searchRequests: new SearchRequests(),
+  };
 }
 
 /** The root view: provides the definition and services, and shows the start route. */
@@ -91,14 +100,18 @@ export function AppRoot(props: AppRootProps) {
             <BannerContext value={services.banner}>
               <PrivacySettingsContext value={services.privacySettings}>
                 <DrawerScrollContext value={shell.drawerScroll}>
-                  {frame(
-                    <>
-                      <CssBaseline />
-                      <AccessibilityStyles scheme={appThemeOf(definition).scheme} />
-                      <NavigatorView navigator={navigator} />
-                      <UpdatePrompt updates={services.platform.updates} />
-                    </>,
-                  )}
+                  <FoundPicturesViewerContext value={viewFoundPictures}>
+                    <SearchRequestsContext value={shell.searchRequests}>
+                      {frame(
+                        <>
+                          <CssBaseline />
+                          <AccessibilityStyles scheme={appThemeOf(definition).scheme} />
+                          <NavigatorView navigator={navigator} />
+                          <UpdatePrompt updates={services.platform.updates} />
+                        </>,
+                      )}
+                    </SearchRequestsContext>
+                  </FoundPicturesViewerContext>
                 </DrawerScrollContext>
               </PrivacySettingsContext>
             </BannerContext>

@@ -42,6 +42,7 @@ import { openDrawer } from './drawer/openDrawer';
 import type { Navigator } from '../navigation/Navigator';
 import { PageAppBar, type AppBarLook } from './PageAppBar';
 import { useRouteContext } from '../navigation/RouteContext';
+import { useSearchRequestsFor } from '../navigation/SearchRequests';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
@@ -82,6 +83,8 @@ export function ActivityPage({
   const { navigator, route } = useRouteContext();
   const theme = pageThemeOf(definition, activity);
   const search = useSearchForPage(searchBarColors(theme));
+  // A word asked for from above (a picture's details) is searched here, on a page with search.
+  useSearchRequestsFor(search.searchFor, activity.searchType !== 'none');
   const [scrolled, setScrolled] = useState(false);
   // Rate prompt: checked each time this page is shown.
   useRatePromptCheck(useRatePrompt());

@@ -2,21 +2,53 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { DefinitionContext } from '../ui/DefinitionContext';
 import { useBackInterceptor } from '../navigation/RouteContext';
 import { SearchModeHolder } from './SearchModeHolder';
+import type { PictureSearch } from './PictureSearch';
 import { SearchRepository, type SearchContext } from './SearchRepository';
 import { SearchResultsHolder } from './SearchResultsHolder';
 
 /** The search pieces one page owns; they live as long as the page. */
 export class PageSearch {
   readonly repository = new SearchRepository();
+  // Its code comes with the rest of the search's, apart from the first screen.
+  #pictures: Promise<PictureSearch> | null = null;
   readonly mode = new SearchModeHolder();
+  #askedWord: string | null = null;
   #results: SearchResultsHolder | null = null;
   #users = 0;
   #closed = false;
 
+  /**
+   * Opens the search and searches `word`, which the search bar then takes into its field (it
+   * looks for one at each new state of the results).
+   */
+  ask(word: string, context: SearchContext): void {
+    this.#askedWord = word;
+    this.mode.openSearch();
+    void this.results.search(word, context);
+  }
+
+  /** The word asked for that the search bar has not yet taken. */
+  get askedWord(): string | null {
+    return this.#askedWord;
+  }
+
+  /** The word last asked for, once: the search bar puts it in its field. */
+  takeAskedWord(): string | null {
+    const word = this.#askedWord;
+    this.#askedWord = null;
+    return word;
+  }
+
   /** Created on first read (already closed when the page has gone). */
   get results(): SearchResultsHolder {
     if (!this.#results) {
-      this.#results = new SearchResultsHolder(this.repository);
+      this.#results = new SearchResultsHolder({
+        find: (query, context) => this.repository.find(query, context),
+        findPictures: (query, context) => {
+          this.#pictures ??= import('./PictureSearch').then((m) => new m.PictureSearch());
+          return this.#pictures.then((pictures) => pictures.find(query, context));
+        },
+      });
       if (this.#closed) this.#results.close();
     }
     return this.#results;

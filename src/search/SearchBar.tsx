@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import { usePageSearch, useSearchContext } from './PageSearch';
-import { preloadMatcher } from './SearchRepository';
+import { preloadPictureSearch } from './PictureSearch';
 
 export interface SearchBarColors {
   /** Fill of the field. */
@@ -33,7 +33,11 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   const search = usePageSearch();
   const context = useSearchContext();
   const mode = useHolderState(search.mode);
-  const [text, setText] = useState('');
+  // A word asked for before the bar was first drawn is in the field from the start.
+  const [text, setText] = useState(() => search.askedWord ?? '');
+  useEffect(() => {
+    search.takeAskedWord();
+  }, [search]);
   const input = useRef<HTMLInputElement | null>(null);
   const theme = useTheme();
   const { background, onBackground, primary }: SearchBarColors = {
@@ -44,24 +48,45 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   };
   const open = mode.kind === 'SearchOpen';
 
-  // The first query should not wait for the matcher's code (a failure is the query's to meet).
+  // The first query should not wait for the matcher's code and the pictures' facts (a failure
+  // is the query's to meet).
   useEffect(() => {
-    preloadMatcher().catch(() => undefined);
+    preloadPictureSearch().catch(() => undefined);
   }, []);
 
   const query = (value: string) => {
     void search.results.search(value, context);
   };
 
+  // A word asked for (searched already) is put in the field.
+  useStateReaction(search.results, () => {
+    const word = search.takeAskedWord();
+    if (word !== null) setText(word);
+  });
+
+  // What had the focus when the search opened (its Search action) gets it back at the close,
+  // unless the focus has gone elsewhere meanwhile.
+  const openedBy = useRef<HTMLElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+
   useStateReaction(search.mode, (state) => {
     if (state.kind !== 'SearchClosed') return;
     setText('');
     query('');
+    const opener = openedBy.current;
+    openedBy.current = null;
+    const active = document.activeElement;
+    const focusLeft = !active || active === document.body || bar.current?.contains(active);
+    if (opener?.isConnected && focusLeft) opener.focus();
   });
 
   // The field can take the focus asked for by `openSearch` only once it is shown.
   useLayoutEffect(() => {
     const { focus } = search.mode;
+    const active = document.activeElement;
+    if (open && active instanceof HTMLElement && active !== document.body) {
+      if (!bar.current?.contains(active)) openedBy.current = active;
+    }
     focus.attach(open ? input.current : null);
   }, [open, search]);
 
@@ -81,10 +106,15 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   // There is no submit step: the keyboard's action key only puts the keyboard away.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') input.current?.blur();
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onBack();
+    }
   };
 
   return (
     <Box
+      ref={bar}
       data-testid="search-bar"
       sx={{
         display: open ? 'flex' : 'none',

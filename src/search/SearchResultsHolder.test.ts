@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityDefinition } from '../definition/model';
+import type { ActivityDefinition, GalleryPhoto, PhotoGalleryActivity } from '../definition/model';
+import type { PictureResult } from './PictureIndex';
 import type { SearchResult } from './SearchRepository';
 import {
   SEARCH_FAILED,
@@ -14,10 +15,14 @@ const result = (title: string): SearchResult => ({
 });
 const A = [result('A')];
 const B = [result('B')];
+const BLUE: PictureResult[] = [
+  { photo: { title: 'blue' } as GalleryPhoto, gallery: {} as PhotoGalleryActivity },
+];
 
-/** A repository whose answers the test gives, query by query. */
+/** A repository whose answers the test gives, query by query; pictures as told. */
 class ScriptedRepository {
   readonly queries: string[] = [];
+  pictures: (query: string) => Promise<readonly PictureResult[]> = () => Promise.resolve([]);
   readonly #pending = new Map<
     string,
     { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void }
@@ -26,6 +31,10 @@ class ScriptedRepository {
   find(query: string): Promise<readonly SearchResult[]> {
     this.queries.push(query);
     return new Promise((resolve, reject) => this.#pending.set(query, { resolve, reject }));
+  }
+
+  findPictures(query: string): Promise<readonly PictureResult[]> {
+    return this.pictures(query);
   }
 
   answer(query: string, results: readonly SearchResult[] | Error): Promise<void> {
@@ -118,5 +127,25 @@ describe('SearchResultsHolder', () => {
     await search('photo ');
     expect(holder.state).toEqual(searchShowing(A, false));
     expect(repository.queries).toEqual(['photo']);
+  });
+
+  it('shows the pictures found beside the activities, and keeps both while the next runs', async () => {
+    const { repository, states, search } = setUp();
+    repository.pictures = () => Promise.resolve(BLUE);
+    await search('blue');
+    await repository.answer('blue', []);
+    await search('blues');
+    expect(states.slice(1)).toEqual([
+      searchShowing([], false, BLUE),
+      searchShowing([], true, BLUE),
+    ]);
+  });
+
+  it('shows the activities when the pictures cannot be searched', async () => {
+    const { repository, states, search } = setUp();
+    repository.pictures = () => Promise.reject(new Error('no facts'));
+    await search('photo');
+    await repository.answer('photo', A);
+    expect(states.at(-1)).toEqual(searchShowing(A, false));
   });
 });

@@ -1,35 +1,50 @@
 import { StateHolder } from '../common/StateHolder';
-import type { SearchContext, SearchRepository, SearchResult } from './SearchRepository';
+import type { PictureResult } from './PictureIndex';
+import type { SearchContext, SearchResult } from './SearchRepository';
 
+/**
+ * Every state carries the found activities (`results`) and, under them, the found gallery
+ * pictures (`pictures`).
+ */
 export type SearchResultsState =
   | {
       readonly kind: 'SearchIdle';
       readonly results: readonly SearchResult[];
+      readonly pictures: readonly PictureResult[];
       readonly loading: false;
     }
   | {
       readonly kind: 'SearchShowing';
       readonly results: readonly SearchResult[];
+      readonly pictures: readonly PictureResult[];
       readonly loading: boolean;
     }
   | {
       readonly kind: 'SearchFailed';
       readonly results: readonly SearchResult[];
+      readonly pictures: readonly PictureResult[];
       readonly loading: false;
     };
 
-export const SEARCH_IDLE: SearchResultsState = { kind: 'SearchIdle', results: [], loading: false };
+export const SEARCH_IDLE: SearchResultsState = {
+  kind: 'SearchIdle',
+  results: [],
+  pictures: [],
+  loading: false,
+};
 export const SEARCH_FAILED: SearchResultsState = {
   kind: 'SearchFailed',
   results: [],
+  pictures: [],
   loading: false,
 };
 
 export function searchShowing(
   results: readonly SearchResult[],
   loading: boolean,
+  pictures: readonly PictureResult[] = [],
 ): SearchResultsState {
-  return { kind: 'SearchShowing', results, loading };
+  return { kind: 'SearchShowing', results, pictures, loading };
 }
 
 /** True while the results view takes the place of the page's content. */
@@ -37,18 +52,25 @@ export function showsResults(state: SearchResultsState): boolean {
   return state.kind !== 'SearchIdle';
 }
 
+/** Where a query's results come from: the activities' keywords and the pictures' words. */
+export interface SearchSources {
+  find(query: string, context: SearchContext): Promise<readonly SearchResult[]>;
+  findPictures(query: string, context: SearchContext): Promise<readonly PictureResult[]>;
+}
+
 /**
  * The results of the text typed so far. Every call runs on its own: a newer query does not
  * cancel an older one, so the state that arrives last wins.
  */
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
-  readonly #repository: Pick<SearchRepository, 'find'>;
+  readonly #sources: SearchSources;
   /** The results of the last successful query. */
   #kept: readonly SearchResult[] = [];
+  #keptPictures: readonly PictureResult[] = [];
 
-  constructor(repository: Pick<SearchRepository, 'find'>) {
+  constructor(sources: SearchSources) {
     super(SEARCH_IDLE);
-    this.#repository = repository;
+    this.#sources = sources;
   }
 
   get keptResults(): readonly SearchResult[] {
@@ -63,10 +85,15 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
     // A space typed after a word changes nothing until the next character arrives.
     if (query.length >= 2 && query.endsWith(' ')) return;
     try {
-      this.emit(searchShowing(this.#kept, true));
-      const results = await this.#repository.find(query, context);
-      this.emit(searchShowing(results, false));
+      this.emit(searchShowing(this.#kept, true, this.#keptPictures));
+      // Pictures that cannot be searched (their facts not fetched) leave the activities found.
+      const [results, pictures] = await Promise.all([
+        this.#sources.find(query, context),
+        this.#sources.findPictures(query, context).catch(() => []),
+      ]);
+      this.emit(searchShowing(results, false, pictures));
       this.#kept = results;
+      this.#keptPictures = pictures;
     } catch {
       this.emit(SEARCH_FAILED);
     }

@@ -30,7 +30,8 @@ const titled = (title: string): SearchResult => ({
 /** Results that stay as the test set them. */
 class SetResults extends SearchResultsHolder {
   constructor(state: SearchResultsState) {
-    super({ find: () => Promise.reject(new Error('The test searches nothing.')) });
+    const none = () => Promise.reject(new Error('The test searches nothing.'));
+    super({ find: none, findPictures: none });
     this.emit(state);
   }
 }

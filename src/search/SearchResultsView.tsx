@@ -5,6 +5,7 @@ import { Centered, CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
 import { usePageSearch } from './PageSearch';
 import { WindowedList } from '../ui/windowing/WindowedList';
+import { PictureResults } from './PictureResults';
 import { SEARCH_RESULT_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
 /** The states of the page's search results, over a layer that puts the keyboard away. */
@@ -15,7 +16,8 @@ export function SearchResultsView() {
   const [lastShown, setLastShown] = useState(current);
   if (current.kind !== 'SearchIdle' && current !== lastShown) setLastShown(current);
   const state = current.kind === 'SearchIdle' ? lastShown : current;
-  const { results, loading } = state;
+  const { results, pictures, loading } = state;
+  const nothingFound = results.length === 0 && pictures.length === 0;
 
   let body: ReactNode;
   if (state.kind === 'SearchIdle') {
@@ -26,9 +28,9 @@ export function SearchResultsView() {
         <Typography>Error retrieving search data</Typography>
       </Centered>
     );
-  } else if (results.length === 0 && loading) {
+  } else if (nothingFound && loading) {
     body = <CenteredProgress label="Searching" />;
-  } else if (results.length === 0) {
+  } else if (nothingFound) {
     body = (
       <Centered>
         <Typography>No matches found</Typography>
@@ -45,20 +47,25 @@ export function SearchResultsView() {
         }}
       >
         {loading && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
-        {/* The list bounces at both ends on every platform; only the rows in and near the
-            viewport are drawn. */}
-        <WindowedList
-          as="ul"
-          listItems
-          ref={bouncingScrollContent}
-          count={results.length}
-          rowHeight={SEARCH_RESULT_ROW_HEIGHT}
-          onClick={(event) => event.stopPropagation()}
-          renderItem={(index, placement) => {
-            const result = results[index];
-            return result && <SearchResultRow activity={result.activity} placement={placement} />;
-          }}
-        />
+        {/* The list bounces at both ends on every platform, the pictures found with it; only
+            the rows in and near the viewport are drawn. */}
+        <Box ref={bouncingScrollContent} onClick={(event) => event.stopPropagation()}>
+          {results.length > 0 && (
+            <WindowedList
+              as="ul"
+              listItems
+              count={results.length}
+              rowHeight={SEARCH_RESULT_ROW_HEIGHT}
+              renderItem={(index, placement) => {
+                const result = results[index];
+                return (
+                  result && <SearchResultRow activity={result.activity} placement={placement} />
+                );
+              }}
+            />
+          )}
+          <PictureResults pictures={pictures} />
+        </Box>
       </Box>
     );
   }

@@ -2,9 +2,8 @@ import { Suspense, type ReactNode } from 'react';
 import { CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
 import { lazyView, useOnceTrue } from '../ui/lazyView';
-import { PageSearchContext, useOwnPageSearch } from './PageSearch';
+import { PageSearchContext, useOwnPageSearch, useSearchContext } from './PageSearch';
 import type { SearchBarColors } from './SearchBar';
-import { preloadMatcher } from './SearchRepository';
 import { showsResults } from './SearchResultsHolder';
 
 // The bar and the results are drawn only once the page's search is first used; their code
@@ -14,16 +13,21 @@ const SearchResultsView = lazyView('the search results', () =>
   import('./SearchResultsView').then((m) => m.SearchResultsView),
 );
 
-/** The search's code (its views and the matcher), for fetching ahead of its first use. */
+/**
+ * The search's code (its views, the matcher and the pictures' search with their facts), for
+ * fetching ahead of its first use.
+ */
 export const searchCode = [
   SearchBar,
   SearchResultsView,
-  { preload: () => preloadMatcher().then(() => undefined) },
+  { preload: () => import('./PictureSearch').then((m) => m.preloadPictureSearch()) },
 ];
 
 /** What a page frame places: the Search action's effect, the bar and the results. */
 export interface PageSearchViews {
   readonly openSearch: () => void;
+  /** Opens the search with a word in its field, searched at once. */
+  readonly searchFor: (word: string) => void;
   /** Laid over the app bar; it shows itself only while the search is open. */
   readonly searchBar: ReactNode;
   readonly results: ReactNode;
@@ -37,12 +41,16 @@ export interface PageSearchViews {
  */
 export function useSearchForPage(colors: SearchBarColors): PageSearchViews {
   const search = useOwnPageSearch();
+  const context = useSearchContext();
   const showResults = showsResults(useHolderState(search.results));
   const barUsed = useOnceTrue(useHolderState(search.mode).kind === 'SearchOpen');
   const resultsUsed = useOnceTrue(showResults);
   return {
     openSearch: () => {
       search.mode.openSearch();
+    },
+    searchFor: (word) => {
+      search.ask(word, context);
     },
     searchBar: barUsed && (
       <PageSearchContext value={search}>

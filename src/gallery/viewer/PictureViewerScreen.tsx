@@ -17,6 +17,7 @@ import { CropSession } from '../crop/CropSession';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
 import { usePictureExtras } from '../pictureExtras';
 import { PictureFiles } from '../pictureFiles';
+import { useDetailsAction } from './details/useDetailsAction';
 import { CropScreen } from './lazyCropScreen';
 import { useCropFlow } from './useCropFlow';
 import { useLeaveViewer } from './useLeaveViewer';
@@ -39,6 +40,8 @@ export interface PictureViewerProps {
   readonly gallery: PictureGridActivity;
   /** Told once the first picture is on screen (with its element), or could not be shown. */
   readonly onFirstPicture?: (element: HTMLElement | null) => void;
+  /** False when the pictures are not the grid's below (found by the search); default true. */
+  readonly fromGrid?: boolean;
 }
 
 interface ViewerHolders {
@@ -86,6 +89,7 @@ function Viewer({
   startPosition,
   gallery,
   onFirstPicture,
+  fromGrid = true,
   theme,
   platform,
   holders,
@@ -110,6 +114,7 @@ function Viewer({
     page,
     view,
     cropShown: crop.state.kind === 'CropImageReady',
+    toGrid: fromGrid,
   });
   const { dialogRef, wallpaperButtonRef } = useViewerFocus({
     controlsVisible: controls.visible,
@@ -117,6 +122,12 @@ function Viewer({
   });
   // The dialog is named after the picture shown, page after page, without drawing it again.
   useNamedAfterPage(dialogRef, page, pictures);
+  const details = useDetailsAction({
+    navigator,
+    theme,
+    gallery,
+    current: () => pictures[page.state],
+  });
   const share = useSharing({
     pictures,
     view,
@@ -201,7 +212,7 @@ function Viewer({
             <PageAppBar
               activity={gallery}
               theme={theme}
-              actions={[]}
+              actions={[details]}
               leading="back"
               onLeading={leave}
               elevation={4}

@@ -14,6 +14,15 @@ export interface ViewerNavigator {
 const viewerModule = new LazyModule('the picture viewer', () => import('./PictureViewerScreen'));
 const PictureViewerScreen = lazyScreen(viewerModule);
 
+/** Where the viewer is opened from. */
+export interface ViewerOrigin {
+  /**
+   * True (the default) when the pictures are those of `gallery`'s grid below: the picture
+   * moves out of its tile and back into it. Pictures found elsewhere open and close in place.
+   */
+  readonly fromGrid?: boolean;
+}
+
 /**
  * Loads the viewer (its code is fetched when it is first opened) and pushes it as an unnamed
  * route, the tapped picture moving out of its tile; the gallery takes no input meanwhile. When
@@ -25,11 +34,12 @@ export async function launchPictureViewer(
   gallery: PictureGridActivity,
   pictures: readonly GalleryPhoto[],
   position: number,
+  { fromGrid = true }: ViewerOrigin = {},
 ): Promise<unknown> {
   const release = navigator.holdInput();
   let opened: { readonly closed: Promise<unknown> };
   try {
-    opened = await openViewer(navigator, gallery, pictures, position);
+    opened = await openViewer(navigator, gallery, pictures, position, fromGrid);
   } finally {
     release();
   }
@@ -41,18 +51,26 @@ async function openViewer(
   gallery: PictureGridActivity,
   pictures: readonly GalleryPhoto[],
   position: number,
+  fromGrid: boolean,
 ): Promise<{ readonly closed: Promise<unknown> }> {
+  const inPlace = () => ({
+    closed: navigator.push({
+      build: () => (
+        <PictureViewerScreen
+          gallery={gallery}
+          pictures={pictures}
+          startPosition={position}
+          fromGrid={fromGrid}
+        />
+      ),
+    }),
+  });
   try {
     await viewerModule.retry();
   } catch {
-    return {
-      closed: navigator.push({
-        build: () => (
-          <PictureViewerScreen gallery={gallery} pictures={pictures} startPosition={position} />
-        ),
-      }),
-    };
+    return inPlace();
   }
+  if (!fromGrid) return inPlace();
   const tag = heroTag(position);
   let shown: (element: HTMLElement | null) => void = () => undefined;
   const firstPicture = new Promise<HTMLElement | null>((resolve) => {

@@ -14,6 +14,8 @@ export interface LeaveViewerInput {
   readonly view: RefObject<ZoomableGalleryHandle | null>;
   /** True while the crop screen stands in the viewer's place: no picture moves back then. */
   readonly cropShown: boolean;
+  /** False when no grid of these pictures is below: the viewer then closes in place. */
+  readonly toGrid: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function useLeaveViewer({
   page,
   view,
   cropShown,
+  toGrid,
 }: LeaveViewerInput): () => void {
   const { navigator, route } = useRouteContext();
   const leaving = useRef(false);
@@ -35,7 +38,7 @@ export function useLeaveViewer({
     leaving.current = true;
     // The viewer takes no more taps while the picture moves back into its tile.
     const release = navigator.holdInput();
-    const picture = cropShown ? null : (view.current?.currentPicture() ?? null);
+    const picture = cropShown || !toGrid ? null : (view.current?.currentPicture() ?? null);
     const position = page.state;
     void (async () => {
       try {
