@@ -59,20 +59,40 @@ export function buildPictureWords(
  * picture under several matching words keeps its first place.
  */
 export class PictureIndex {
-  readonly #words: Map<string, PictureResult[]>;
+  readonly #pictures: PictureResult[] = [];
+  /** Each word's pictures as their positions in `#pictures`. */
+  readonly #words = new Map<string, Int32Array>();
   readonly #rank: KeyRanking;
 
   constructor(definition: ProjectDefinition, facts: PictureFactsTable, matcher: Matcher) {
-    this.#words = buildPictureWords(definition, facts);
+    const positions = new Map<PictureResult, number>();
+    for (const [word, results] of buildPictureWords(definition, facts)) {
+      const list = results.map((result) => {
+        let position = positions.get(result);
+        if (position === undefined) {
+          position = this.#pictures.push(result) - 1;
+          positions.set(result, position);
+        }
+        return position;
+      });
+      this.#words.set(word, Int32Array.from(list));
+    }
     this.#rank = rankKeys(matcher, [...this.#words.keys()]);
   }
 
   find(query: string): PictureResult[] {
     if (query === '') return [];
-    const found = new Set<PictureResult>();
+    // A query may match most words: pictures are marked as taken rather than kept in a set.
+    const taken = new Uint8Array(this.#pictures.length);
+    const found: PictureResult[] = [];
     for (const word of this.#rank(query.slice(0, LONGEST_PATTERN))) {
-      for (const result of this.#words.get(word) ?? []) found.add(result);
+      for (const position of this.#words.get(word) ?? []) {
+        if (taken[position]) continue;
+        taken[position] = 1;
+        const result = this.#pictures[position];
+        if (result) found.push(result);
+      }
     }
-    return [...found];
+    return found;
   }
 }
