@@ -116,3 +116,22 @@ test('the rate dialog', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   await expectClean(page, 'rate dialog');
 });
+
+test('the pictures found by a search and their details sheet', async ({ page }) => {
+  await page.goto('/');
+  await expect(layer(page, DASHBOARD)).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('blue');
+  const found = page.locator('.picture-result');
+  await expect(found.first()).toBeVisible();
+  await expectClean(page, 'search results with pictures');
+  await page.getByRole('textbox', { name: 'Search' }).fill('rings');
+  await expect(page.locator('.search-result-row')).toHaveCount(0);
+  await expectClean(page, 'search results of pictures alone');
+
+  await found.first().click();
+  await passInterstitial(page, page.locator('.picture-viewer'));
+  await page.getByRole('button', { name: 'Details' }).click();
+  await expect(page.getByRole('dialog', { name: 'Details' })).toContainText('1440 × 2560');
+  await expectClean(page, 'picture details');
+});

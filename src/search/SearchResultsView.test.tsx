@@ -9,7 +9,9 @@ import { NavigationContext } from '../navigation/NavigationContext';
 import type { NavigationService } from '../navigation/NavigationService';
 import { Navigator } from '../navigation/Navigator';
 import { RouteContext } from '../navigation/RouteContext';
+import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
 import { PageSearch, PageSearchContext } from './PageSearch';
+import type { PictureResult } from './PictureIndex';
 import type { SearchResult } from './SearchRepository';
 import {
   SEARCH_FAILED,
@@ -53,8 +55,14 @@ class SearchWithResults extends PageSearch {
 async function renderView(state: SearchResultsState) {
   const search = new SearchWithResults(state);
   const opened: ActivityDefinition[] = [];
+  const viewed: { gallery: string; pictures: number; position: number }[] = [];
   const navigation = {
     openActivity: (activity: ActivityDefinition) => opened.push(activity),
+    navigateTo: (activity: ActivityDefinition, _: unknown, move: () => void) => {
+      opened.push(activity);
+      move();
+      return Promise.resolve();
+    },
   } as unknown as NavigationService;
   const navigator = new Navigator(new Map(), []);
   void navigator.push({ build: () => null });
@@ -64,16 +72,34 @@ async function renderView(state: SearchResultsState) {
     <DefinitionContext value={definition}>
       <NavigationContext value={navigation}>
         <RouteContext value={{ navigator, route, isCurrent: true }}>
-          <PageSearchContext value={search}>
-            <div style={{ position: 'relative', height: 600 }}>
-              <SearchResultsView />
-            </div>
-          </PageSearchContext>
+          <FoundPicturesViewerContext
+            value={(_, gallery, pictures, position) =>
+              viewed.push({ gallery: gallery.title, pictures: pictures.length, position })
+            }
+          >
+            <PageSearchContext value={search}>
+              <div style={{ position: 'relative', height: 600 }}>
+                <SearchResultsView />
+              </div>
+            </PageSearchContext>
+          </FoundPicturesViewerContext>
         </RouteContext>
       </NavigationContext>
     </DefinitionContext>,
   );
-  return { screen, opened, search };
+  return { screen, opened, viewed, search };
+}
+
+/** `count` found pictures: the app's gallery pictures over and over. */
+function foundPictures(count: number): PictureResult[] {
+  const all = definition.activities.flatMap(({ activity }) =>
+    activity.kind === 'photoGallery'
+      ? activity.photos.map((photo) => ({ photo, gallery: activity }))
+      : [],
+  );
+  return Array.from({ length: count }, (_, i) => all[i % all.length]).filter(
+    (p) => p !== undefined,
+  );
 }
 
 describe('SearchResultsView', () => {
@@ -122,6 +148,32 @@ describe('SearchResultsView', () => {
     expect(calls).toEqual([]);
     await page.getByTestId('search-results').click({ position: { x: 200, y: 580 } });
     expect(calls).toEqual(['blur']);
+    await screen.unmount();
+  });
+
+  it('draws only the found pictures near the view, three a row, and opens a tapped one', async () => {
+    const found = foundPictures(3000);
+    const { screen, opened, viewed } = await renderView(searchShowing(galleries, false, found));
+    await expect.element(page.getByRole('heading', { name: 'Pictures' })).toBeVisible();
+    const cells = () => [...document.querySelectorAll<HTMLElement>('.picture-result')];
+    expect(cells().length).toBeGreaterThan(3);
+    expect(cells().length).toBeLessThan(60);
+    const [a, b, c, d] = cells().map((cell) => cell.getBoundingClientRect());
+    expect([a?.top, b?.top]).toEqual([c?.top, c?.top]);
+    expect(d?.top).toBeGreaterThan(c?.bottom ?? 0);
+
+    const scroller = page.getByTestId('search-results').element().firstElementChild;
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+    const last = found[2999]?.photo.image ?? '';
+    await expect.poll(() => cells().some((cell) => cell.dataset['image'] === last)).toBe(true);
+    expect(cells().length).toBeLessThan(60);
+
+    const cell = cells().at(-1);
+    cell?.click();
+    expect(viewed).toEqual([
+      { gallery: found[2999]?.gallery.title, pictures: 3000, position: 2999 },
+    ]);
+    expect(opened).toEqual([found[2999]?.gallery]);
     await screen.unmount();
   });
 });
