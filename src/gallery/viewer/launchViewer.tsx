@@ -53,18 +53,19 @@ async function openViewer(
   position: number,
   fromGrid: boolean,
 ): Promise<{ readonly closed: Promise<unknown> }> {
-  const inPlace = () => ({
-    closed: navigator.push({
+  const push = (onFirstPicture?: (element: HTMLElement | null) => void) =>
+    navigator.push({
       build: () => (
         <PictureViewerScreen
           gallery={gallery}
           pictures={pictures}
           startPosition={position}
           fromGrid={fromGrid}
+          {...(onFirstPicture && { onFirstPicture })}
         />
       ),
-    }),
-  });
+    });
+  const inPlace = () => ({ closed: push() });
   try {
     await viewerModule.retry();
   } catch {
@@ -81,16 +82,7 @@ async function openViewer(
     tag,
     from: findTile(gallery.route, tag),
     update: () => {
-      closed = navigator.push({
-        build: () => (
-          <PictureViewerScreen
-            gallery={gallery}
-            pictures={pictures}
-            startPosition={position}
-            onFirstPicture={shown}
-          />
-        ),
-      });
+      closed = push(shown);
     },
     to: () => firstPicture,
   });
