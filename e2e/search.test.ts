@@ -75,7 +75,9 @@ test('typing "p" shows the six galleries; going on to "photo" keeps the list', a
 
 test('the results bounce at both ends', async ({ page }) => {
   const d = await openSearch(page);
-  await d.field.fill('p');
+  // Galleries only, so that the list is shorter than the view and both of its ends are in it
+  // ("p" also finds pictures, listed below the galleries).
+  await d.field.fill('Gallery (3)');
   await expect(d.rows).toHaveCount(6);
   const row = d.rows.first();
   const rowTop = await topOf(row);

@@ -10,7 +10,8 @@ import { SearchResultsHolder } from './SearchResultsHolder';
 export class PageSearch {
   readonly repository = new SearchRepository();
   // Its code comes with the rest of the search's, apart from the first screen.
-  #pictures: Promise<PictureSearch> | null = null;
+  #pictures: PictureSearch | null = null;
+  #picturesLoading: Promise<PictureSearch> | null = null;
   readonly mode = new SearchModeHolder();
   #askedWord: string | null = null;
   #results: SearchResultsHolder | null = null;
@@ -45,8 +46,11 @@ export class PageSearch {
       this.#results = new SearchResultsHolder({
         find: (query, context) => this.repository.find(query, context),
         findPictures: (query, context) => {
-          this.#pictures ??= import('./PictureSearch').then((m) => new m.PictureSearch());
-          return this.#pictures.then((pictures) => pictures.find(query, context));
+          if (this.#pictures) return this.#pictures.find(query, context);
+          this.#picturesLoading ??= import('./PictureSearch').then(
+            (m) => (this.#pictures = new m.PictureSearch()),
+          );
+          return this.#picturesLoading.then((pictures) => pictures.find(query, context));
         },
       });
       if (this.#closed) this.#results.close();

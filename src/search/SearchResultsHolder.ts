@@ -1,5 +1,6 @@
 import { StateHolder } from '../common/StateHolder';
 import type { PictureResult } from './PictureIndex';
+import type { PicturesFound } from './PictureSearch';
 import type { SearchContext, SearchResult } from './SearchRepository';
 
 /**
@@ -52,10 +53,13 @@ export function showsResults(state: SearchResultsState): boolean {
   return state.kind !== 'SearchIdle';
 }
 
-/** Where a query's results come from: the activities' keywords and the pictures' words. */
+/**
+ * Where a query's results come from: the activities' keywords and the pictures' words. The
+ * pictures come at once when they can, so that a query arrives no later than its activities.
+ */
 export interface SearchSources {
   find(query: string, context: SearchContext): Promise<readonly SearchResult[]>;
-  findPictures(query: string, context: SearchContext): Promise<readonly PictureResult[]>;
+  findPictures(query: string, context: SearchContext): PicturesFound;
 }
 
 /**
@@ -86,11 +90,11 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
     if (query.length >= 2 && query.endsWith(' ')) return;
     try {
       this.emit(searchShowing(this.#kept, true, this.#keptPictures));
+      const found = this.#sources.findPictures(query, context);
       // Pictures that cannot be searched (their facts not fetched) leave the activities found.
-      const [results, pictures] = await Promise.all([
-        this.#sources.find(query, context),
-        this.#sources.findPictures(query, context).catch(() => []),
-      ]);
+      const later = found instanceof Promise ? found.catch(() => []) : null;
+      const results = await this.#sources.find(query, context);
+      const pictures = later ? await later : (found as readonly PictureResult[]);
       this.emit(searchShowing(results, false, pictures));
       this.#kept = results;
       this.#keptPictures = pictures;
