@@ -5,7 +5,7 @@ import { BannerContext } from '../ads/BannerContext';
 import { PrivacySettingsContext } from '../ads/PrivacySettingsContext';
 import { NavigationContext } from '../navigation/NavigationContext';
 import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
-import { SearchRequests, SearchRequestsContext } from '../navigation/SearchRequests';
+import { SearchRequestsContext, type SearchRequests } from '../navigation/SearchRequests';
 import { RatePromptContext } from '../rating/RatePromptContext';
 import { AccessibilityStyles } from '../ui/AccessibilityStyles';
 import { PlatformContext } from '../ui/PlatformContext';
@@ -62,7 +62,7 @@ function createShell(props: AppRootProps): Shell {
     navigator,
     drawerScroll: new DrawerScrollPosition(),
     addresses,
-    searchRequests: new SearchRequests(),
+    searchRequests: new Map(),
   };
 }
 

@@ -42,7 +42,6 @@ import { openDrawer } from './drawer/openDrawer';
 import type { Navigator } from '../navigation/Navigator';
 import { PageAppBar, type AppBarLook } from './PageAppBar';
 import { useRouteContext } from '../navigation/RouteContext';
-import { useSearchRequestsFor } from '../navigation/SearchRequests';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
@@ -82,9 +81,7 @@ export function ActivityPage({
   const definition = useDefinition();
   const { navigator, route } = useRouteContext();
   const theme = pageThemeOf(definition, activity);
-  const search = useSearchForPage(searchBarColors(theme));
-  // A word asked for from above (a picture's details) is searched here, on a page with search.
-  useSearchRequestsFor(search.searchFor, activity.searchType !== 'none');
+  const search = useSearchForPage(searchBarColors(theme), activity.searchType !== 'none');
   const [scrolled, setScrolled] = useState(false);
   // Rate prompt: checked each time this page is shown.
   useRatePromptCheck(useRatePrompt());

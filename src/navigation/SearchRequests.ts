@@ -4,25 +4,11 @@ import type { Route } from './Navigator';
 import { useRouteContext } from './RouteContext';
 
 /**
- * Searches asked for from a view without a search of its own (a picture's details): the
- * topmost page below it that has a search comes back to the top and searches the word.
+ * Searches asked for from a view without a search of its own (a picture's details): how each
+ * page with a search, by its route, searches a word. The topmost such page below the view comes
+ * back to the top and searches it.
  */
-export class SearchRequests {
-  readonly #pages = new Map<Route, (word: string) => void>();
-
-  /** The page on `route` searches the words asked for; returns the function that stops it. */
-  listen(route: Route, search: (word: string) => void): () => void {
-    this.#pages.set(route, search);
-    return () => {
-      if (this.#pages.get(route) === search) this.#pages.delete(route);
-    };
-  }
-
-  /** How the page on `route` searches a word asked for; undefined when it has no search. */
-  searchOf(route: Route): ((word: string) => void) | undefined {
-    return this.#pages.get(route);
-  }
-}
+export type SearchRequests = Map<Route, (word: string) => void>;
 
 export const [SearchRequestsContext] = contextOf<SearchRequests>('SearchRequests');
 
@@ -33,6 +19,10 @@ export function useSearchRequestsFor(search: (word: string) => void, enabled: bo
   const onRequest = useEffectEvent(search);
   useEffect(() => {
     if (!enabled || !requests) return undefined;
-    return requests.listen(route, (word) => onRequest(word));
+    const search = (word: string) => onRequest(word);
+    requests.set(route, search);
+    return () => {
+      if (requests.get(route) === search) requests.delete(route);
+    };
   }, [requests, route, enabled]);
 }

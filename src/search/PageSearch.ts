@@ -11,9 +11,9 @@ export class PageSearch {
   readonly repository = new SearchRepository();
   // Its code comes with the rest of the search's, apart from the first screen.
   #pictures: PictureSearch | null = null;
-  #picturesLoading: Promise<PictureSearch> | null = null;
   readonly mode = new SearchModeHolder();
-  #askedWord: string | null = null;
+  /** A word asked for with `ask` that the search bar has not yet put in its field. */
+  askedWord: string | null = null;
   #results: SearchResultsHolder | null = null;
   #users = 0;
   #closed = false;
@@ -23,20 +23,15 @@ export class PageSearch {
    * looks for one at each new state of the results).
    */
   ask(word: string, context: SearchContext): void {
-    this.#askedWord = word;
+    this.askedWord = word;
     this.mode.openSearch();
     void this.results.search(word, context);
   }
 
-  /** The word asked for that the search bar has not yet taken. */
-  get askedWord(): string | null {
-    return this.#askedWord;
-  }
-
-  /** The word last asked for, once: the search bar puts it in its field. */
+  /** The word asked for, once: the search bar puts it in its field. */
   takeAskedWord(): string | null {
-    const word = this.#askedWord;
-    this.#askedWord = null;
+    const word = this.askedWord;
+    this.askedWord = null;
     return word;
   }
 
@@ -45,13 +40,12 @@ export class PageSearch {
     if (!this.#results) {
       this.#results = new SearchResultsHolder({
         find: (query, context) => this.repository.find(query, context),
-        findPictures: (query, context) => {
-          if (this.#pictures) return this.#pictures.find(query, context);
-          this.#picturesLoading ??= import('./PictureSearch').then(
-            (m) => (this.#pictures = new m.PictureSearch()),
-          );
-          return this.#picturesLoading.then((pictures) => pictures.find(query, context));
-        },
+        findPictures: (query, context) =>
+          this.#pictures
+            ? this.#pictures.find(query, context)
+            : import('./PictureSearch').then((m) =>
+                (this.#pictures ??= new m.PictureSearch()).find(query, context),
+              ),
       });
       if (this.#closed) this.#results.close();
     }

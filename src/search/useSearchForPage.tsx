@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
 import { lazyView, useOnceTrue } from '../ui/lazyView';
+import { useSearchRequestsFor } from '../navigation/SearchRequests';
 import { PageSearchContext, useOwnPageSearch, useSearchContext } from './PageSearch';
 import type { SearchBarColors } from './SearchBar';
 import { showsResults } from './SearchResultsHolder';
@@ -26,8 +27,6 @@ export const searchCode = [
 /** What a page frame places: the Search action's effect, the bar and the results. */
 export interface PageSearchViews {
   readonly openSearch: () => void;
-  /** Opens the search with a word in its field, searched at once. */
-  readonly searchFor: (word: string) => void;
   /** Laid over the app bar; it shows itself only while the search is open. */
   readonly searchBar: ReactNode;
   readonly results: ReactNode;
@@ -37,20 +36,21 @@ export interface PageSearchViews {
 
 /**
  * The page's own search: its holders (closed with the page), the system back that closes an
- * open search first, and the views that show them.
+ * open search first, and the views that show them. While `searchable` (the page offers its
+ * search), it searches the words asked for from above it (a picture's details).
  */
-export function useSearchForPage(colors: SearchBarColors): PageSearchViews {
+export function useSearchForPage(colors: SearchBarColors, searchable: boolean): PageSearchViews {
   const search = useOwnPageSearch();
   const context = useSearchContext();
+  useSearchRequestsFor((word) => {
+    search.ask(word, context);
+  }, searchable);
   const showResults = showsResults(useHolderState(search.results));
   const barUsed = useOnceTrue(useHolderState(search.mode).kind === 'SearchOpen');
   const resultsUsed = useOnceTrue(showResults);
   return {
     openSearch: () => {
       search.mode.openSearch();
-    },
-    searchFor: (word) => {
-      search.ask(word, context);
     },
     searchBar: barUsed && (
       <PageSearchContext value={search}>

@@ -13,7 +13,7 @@ export function searchOnPageBelow(
   const routes = navigator.routes;
   for (let i = routes.length - 1; i >= 0; i--) {
     const route = routes[i];
-    const search = route && requests.searchOf(route);
+    const search = route && requests.get(route);
     if (!search) continue;
     for (const above of routes.slice(i + 1).reverse()) navigator.popRoute(above);
     search(word);
