@@ -3,7 +3,8 @@
 // signatures, written from its sources by scripts/java-api/ApiOnly.java) and the stubs in
 // scripts/java-stubs of the Android, AndroidX and SDK types that API and the plugins use. Every
 // type resolves, so any error at all fails the check: a misspelt call on an activity or a context
-// is as much an error as one on a plugin call.
+// is as much an error as one on a plugin call. The plugins' plain-Java logic (no Android types)
+// is then compiled on the JDK alone and its table tests in scripts/java-tests are run.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,11 @@ export const APP_SOURCES = join(root, 'android/app/src/main/java');
 const stubs = join(root, 'scripts/java-stubs');
 /** Libraries whose sources are in node_modules; the check sees only their API. */
 const LIBRARY_SOURCES = [join(root, 'node_modules/@capacitor/android/capacitor/src/main/java')];
+const JAVA_TESTS = join(root, 'scripts/java-tests');
+/** The app's classes that use no Android type, which the tests in JAVA_TESTS run. */
+const PLAIN_JAVA = ['WallpaperRotation.java', 'CenterCrop.java'].map((name) =>
+  join(APP_SOURCES, 'com/example/corvella', name),
+);
 
 /** @param {string} dir */
 export function javaFiles(dir) {
@@ -80,6 +86,31 @@ export function javacErrors(files) {
   }
 }
 
+/**
+ * Compiles the plain-Java classes with their tests on the JDK alone (no stubs, no Capacitor) and
+ * runs each test, which prints its own results; false when one fails.
+ */
+function runPlainJavaTests() {
+  const work = mkdtempSync(join(tmpdir(), 'corvella-java-tests-'));
+  try {
+    const tests = javaFiles(JAVA_TESTS);
+    const compiled = run('javac', ['-encoding', 'UTF-8', '-d', work, ...PLAIN_JAVA, ...tests]);
+    if (compiled.status !== 0) {
+      console.error(compiled.stderr);
+      console.error(
+        'javac: the plain-Java classes or their tests do not compile on the JDK alone.',
+      );
+      return false;
+    }
+    return tests.every((test) => {
+      const name = relative(JAVA_TESTS, test).slice(0, -'.java'.length);
+      return spawnSync('java', ['-cp', work, name], { stdio: 'inherit' }).status === 0;
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 if (process.argv[1] === import.meta.filename) {
   const files = javaFiles(APP_SOURCES);
   const checked = files.map((f) => relative(root, f)).join(', ');
@@ -93,6 +124,7 @@ if (process.argv[1] === import.meta.filename) {
     console.log(
       `javac: ${checked} type-check against Capacitor's API and the stubs, with no error.`,
     );
+    if (!runPlainJavaTests()) process.exit(1);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(2);
