@@ -17,8 +17,8 @@ const stubs = join(root, 'scripts/java-stubs');
 const LIBRARY_SOURCES = [join(root, 'node_modules/@capacitor/android/capacitor/src/main/java')];
 const JAVA_TESTS = join(root, 'scripts/java-tests');
 /** The app's classes that use no Android type, which the tests in JAVA_TESTS run. */
-const PLAIN_JAVA = ['WallpaperRotation.java', 'CenterCrop.java'].map((name) =>
-  join(APP_SOURCES, 'com/example/corvella', name),
+const PLAIN_JAVA = ['WallpaperRotation.java', 'CenterCrop.java', 'PackagedPicture.java'].map(
+  (name) => join(APP_SOURCES, 'com/example/corvella', name),
 );
 
 /** @param {string} dir */

@@ -34,6 +34,14 @@ const planted: [string, string, string?][] = [
   ['a misspelt plugin call method', 'String path = call.getStrin("filePath");'],
   ['a plugin call given the wrong type', 'call.resolve("done");'],
   ['an unknown wallpaper flag', 'int which = WallpaperManager.FLAG_HOME;'],
+  [
+    'a misspelt WorkManager call',
+    'androidx.work.WorkManager.getInstance(getContext()).cancelUniqueWrok("auto");',
+  ],
+  [
+    'a periodic work request without its interval',
+    'new androidx.work.PeriodicWorkRequest.Builder(WallpaperChangeWorker.class);',
+  ],
   ['an activity where a text is wanted', 'String activity = getActivity();'],
   ['a checked exception left unhandled', 'new FileInputStream("image.png").close();'],
   [

@@ -1,4 +1,5 @@
 import com.example.corvella.CenterCrop;
+import com.example.corvella.PackagedPicture;
 import com.example.corvella.WallpaperRotation;
 import com.example.corvella.WallpaperRotation.Order;
 import com.example.corvella.WallpaperRotation.Pick;
@@ -131,6 +132,18 @@ public final class AutoChangeLogicTest {
         check("a picture without pixels is refused", true, threw);
     }
 
+    private static void packagedPaths() {
+        Object[][] cases = {
+            { "downloaded_assets/photogallery_1618594202_06f7e341c9/file_1618874111461.jpg", true },
+            { "downloaded_assets/photogallery_1618594202_06f7e341c9/../../../shared_prefs/file_1618874111461.jpg", false },
+            { "/data/data/com.example.corvella/file_1618874111461.jpg", false },
+            { "downloaded_assets/photogallery_1/file_161887411146.jpg", false },
+            { "downloaded_assets/photogallery_1/file_1618874111461.jpg.png", false },
+            { null, false },
+        };
+        for (Object[] c : cases) check("packaged picture " + c[0], c[1], PackagedPicture.isPath((String) c[0]));
+    }
+
     /** Mean time of one change's choice and crop arithmetic (no decoding) for a 1440x2560 picture. */
     private static void timing() {
         List<String> source = new ArrayList<>();
@@ -162,6 +175,7 @@ public final class AutoChangeLogicTest {
         inTurn();
         shuffled();
         crops();
+        packagedPaths();
         for (String failure : failures) System.out.println("FAIL " + failure);
         System.out.println("auto change logic: " + passed + " passed, " + failures.size() + " failed");
         if (!failures.isEmpty()) System.exit(1);

@@ -1,3 +1,7 @@
 package org.json;
 
-public class JSONException extends Exception {}
+public class JSONException extends Exception {
+    public JSONException() {}
+
+    public JSONException(String message) {}
+}

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryAnalyticsPlugin.class);
         registerPlugin(SystemInsetsPlugin.class);
+        registerPlugin(AutoWallpaperPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,6 +1,7 @@
 package com.example.corvella;
 
 import android.app.WallpaperManager;
+import android.content.Context;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -34,16 +35,24 @@ public class WallpaperPlugin extends Plugin {
             call.reject("Unknown wallpaper location: " + location);
             return;
         }
-        int which = location == HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
         // Plugin calls run on the bridge's own worker thread, so the file is read right here.
         try (InputStream image = new FileInputStream(fileOf(filePath))) {
-            int id = WallpaperManager.getInstance(getContext()).setStream(image, null, true, which);
+            int id = setWallpaper(getContext(), image, location);
             JSObject reply = new JSObject();
             reply.put("value", id);
             call.resolve(reply);
         } catch (IOException | RuntimeException error) {
             call.reject(error.getMessage() != null ? error.getMessage() : error.toString(), error);
         }
+    }
+
+    /**
+     * Sets `image` as the wallpaper of `location` (HOME_SCREEN or LOCK_SCREEN); returns the new
+     * wallpaper's id, 0 when the system could not set it.
+     */
+    static int setWallpaper(Context context, InputStream image, int location) throws IOException {
+        int which = location == HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
+        return WallpaperManager.getInstance(context).setStream(image, null, true, which);
     }
 
     /** The file that `path` names: an absolute path, or a "file:" URI as Filesystem.getUri gives. */
