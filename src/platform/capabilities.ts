@@ -4,6 +4,8 @@ import type { PlatformName } from './Platform';
 export interface PlatformCapabilities {
   /** The picture viewer offers "set as wallpaper" (iOS has no wallpaper service). */
   readonly canSetWallpaper: boolean;
+  /** The wallpaper can change by itself on a schedule, without the app (Android's WorkManager). */
+  readonly canScheduleWallpaperChanges: boolean;
   /** The ad network starts only after the app asks for tracking authorisation. */
   readonly asksForTrackingBeforeAds: boolean;
   /** The consent form is shown without first fetching the consent status. */
@@ -28,6 +30,7 @@ export interface PlatformCapabilities {
 }
 
 const PHONE: Omit<PlatformCapabilities, 'canSetWallpaper' | 'storeIdFor'> = {
+  canScheduleWallpaperChanges: false,
   asksForTrackingBeforeAds: false,
   consentFormFirst: false,
   mayHaveNativeReviewDialog: true,
@@ -41,6 +44,7 @@ export const CAPABILITIES: Readonly<Record<PlatformName, PlatformCapabilities>> 
   android: {
     ...PHONE,
     canSetWallpaper: true,
+    canScheduleWallpaperChanges: true,
     consentFormFirst: true,
     mayHaveNativeReviewDialog: false,
     storeIdFor: 'android',

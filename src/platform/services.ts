@@ -5,6 +5,8 @@ import type { TrackingPlugin } from './ads/TrackingPlugin';
 import type { AnalyticsSdk } from './analytics/AnalyticsSdk';
 import type { FakeAnalyticsSdk } from './analytics/FakeAnalyticsSdk';
 import type { AssetBundle } from './assets/AssetBundle';
+import type { AbsentAutoWallpaper, AutoWallpaper } from './autoWallpaper/AutoWallpaper';
+import type { FakeAutoWallpaper } from './autoWallpaper/FakeAutoWallpaper';
 import type { FakeAssetBundle } from './assets/FakeAssetBundle';
 import type { BackButton } from './backButton/BackButton';
 import type { FakeBackButton } from './backButton/FakeBackButton';
@@ -66,6 +68,8 @@ export interface DeviceServices {
   readonly store: StoreSdk;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
+  /** The wallpaper changed on a schedule, or why the platform has none. */
+  readonly autoWallpaper: AutoWallpaper;
   readonly urlLauncher: UrlLauncher;
   readonly http: HttpClientFactory;
   readonly crashReporter: CrashReporter;
@@ -92,6 +96,7 @@ export interface FakeServices extends DeviceServices {
   readonly store: FakeStoreSdk;
   readonly shareSheet: FakeShareSheet;
   readonly wallpaper: FakeWallpaperService;
+  readonly autoWallpaper: FakeAutoWallpaper | AbsentAutoWallpaper;
   readonly urlLauncher: FakeUrlLauncher;
   readonly http: FakeHttp;
   readonly crashReporter: FakeCrashReporter;
@@ -120,6 +125,7 @@ export const SERVICE_KEYS = Object.keys({
   store: 0,
   shareSheet: 0,
   wallpaper: 0,
+  autoWallpaper: 0,
   urlLauncher: 0,
   http: 0,
   crashReporter: 0,
