@@ -19,6 +19,8 @@ const LAYERS = [
   // Features built on the pages: the favourites page shows gallery pictures with the gallery's
   // grid and viewer, and plugs its heart into the viewer through the gallery's extension point.
   ['favourites'],
+  // The scheduled wallpaper change takes its pictures from the favourites too.
+  ['autoChange'],
   ['app'],
 ];
 

@@ -30,6 +30,16 @@ async function openGallery(page: Page): Promise<void> {
   expect(await callNames(page)).toContain('AdMob.showInterstitial');
 }
 
+/** Where the scheduled change takes its pictures from in the Android run. */
+const AUTO_CHANGE_SOURCE = 'Gallery  1';
+
+/** Opens "Auto change" from the drawer. */
+async function openAutoChange(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('dialog', { name: 'Navigation menu' }).getByText('Auto change').click();
+  await expect(page.locator('.auto-change-page')).toBeVisible();
+}
+
 const indexOf = (names: string[], name: string) => {
   const index = names.indexOf(name);
   expect(index, `${name} in ${names.join(', ')}`).toBeGreaterThanOrEqual(0);
@@ -102,10 +112,46 @@ test.describe('through a fake native bridge', () => {
     await noPreviewCreative(page);
   });
 
+  test('Android: "Auto change" in the drawer schedules the wallpaper change and changes it now', async ({
+    page,
+  }) => {
+    await launch(page, 'android');
+    await openAutoChange(page);
+    await expect(page.getByText('Next change in')).toHaveCount(0);
+    await page.getByLabel('Every').selectOption({ label: '6 hours' });
+    await page.getByLabel('From').selectOption({ label: AUTO_CHANGE_SOURCE });
+    await page.getByLabel('Set on').selectOption({ label: 'Both' });
+    await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
+    await expect(page.locator('.auto-change-status')).toHaveText('Next change in 6 hours');
+    await page.getByRole('button', { name: 'Next wallpaper' }).click();
+
+    const calls = () =>
+      nativeCalls(page).then((all) => all.filter((c) => c.plugin === 'AutoWallpaper'));
+    await expect.poll(async () => (await calls()).map((c) => c.method)).toContain('changeNow');
+    const schedule = (await calls()).find((c) => c.method === 'schedule');
+    const changeNow = (await calls()).find((c) => c.method === 'changeNow');
+    const plan = { intervalMinutes: 360, locations: [1, 2], order: 'inTurn' };
+    expect(schedule?.options).toMatchObject(plan);
+    expect(changeNow?.options).toEqual(schedule?.options);
+    const pictures = schedule?.options.pictures as { image: string; gallery: string }[];
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture.image).toMatch(/^downloaded_assets\/[a-z0-9_]+\/file_\d{13}\.jpg$/);
+    }
+    await noPreviewCreative(page);
+  });
+
   test('iOS: tracking before the ad network, consent by its status, banner and interstitial', async ({
     page,
   }) => {
     await launch(page, 'ios');
+    // iOS lets no app set the wallpaper, so the drawer has no "Auto change".
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer.getByText('About')).toBeVisible();
+    await expect(drawer.getByText('Auto change')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
     const started = await callNames(page);
     const tracking = indexOf(started, 'AdMob.requestTrackingAuthorization');
     expect(tracking).toBeLessThan(indexOf(started, 'AdMob.trackingAuthorizationStatus'));

@@ -43,6 +43,7 @@ const PLUGINS: Readonly<Record<string, readonly string[]>> = {
 /** The app's own plugins, which only the Android shell has. */
 const ANDROID_PLUGINS: Readonly<Record<string, readonly string[]>> = {
   Wallpaper: ['setWallpaperFromFile'],
+  AutoWallpaper: ['schedule', 'changeNow', 'cancel', 'status', 'takeChanges'],
   SystemInsets: ['restore'],
   FlurryAnalytics: [
     'build',
@@ -83,6 +84,8 @@ function fakeNativeSide({ platform, plugins, privacyOptions = 'REQUIRED' }: Brid
       ? 'file:///data/user/0/com.example.corvella/cache'
       : 'file:///var/mobile/Containers/Data/Application/APP/Library/Caches';
   let callbackIds = 0;
+  // The scheduled change as WorkManager would keep it: due one interval after it was scheduled.
+  let autoWallpaper = { scheduled: false, nextChangeAt: 0, stoppedForEmptySource: false };
 
   const emit = (plugin: string, event: string, data: unknown = {}) => {
     for (const listener of listeners.get(`${plugin}.${event}`)?.values() ?? []) listener(data);
@@ -140,6 +143,18 @@ function fakeNativeSide({ platform, plugins, privacyOptions = 'REQUIRED' }: Brid
       return {};
     },
     'Wallpaper.setWallpaperFromFile': () => ({ value: 1 }),
+    'AutoWallpaper.schedule': (o) => {
+      const next = Date.now() + Number(o.intervalMinutes) * 60_000;
+      autoWallpaper = { scheduled: true, nextChangeAt: next, stoppedForEmptySource: false };
+      return autoWallpaper;
+    },
+    'AutoWallpaper.changeNow': () => autoWallpaper,
+    'AutoWallpaper.cancel': () => {
+      autoWallpaper = { ...autoWallpaper, scheduled: false, nextChangeAt: 0 };
+      return autoWallpaper;
+    },
+    'AutoWallpaper.status': () => autoWallpaper,
+    'AutoWallpaper.takeChanges': () => ({ changes: [] }),
   };
 
   const w = window as unknown as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { AutoChangeFeature } from '../autoChange/AutoChangeFeature';
 import type { ProjectDefinition } from '../definition/model';
 import { FavouritesFeature } from '../favourites/FavouritesFeature';
 import { navigationBreadcrumbs } from '../stats/crashReporting';
@@ -27,7 +28,9 @@ export function AppView({
       frame={(children) => (
         <PageTheme theme={appThemeOf(definition)}>
           <FavouritesFeature definition={definition} prefs={services.platform.preferences}>
-            {children}
+            <AutoChangeFeature definition={definition} platform={services.platform}>
+              {children}
+            </AutoChangeFeature>
           </FavouritesFeature>
         </PageTheme>
       )}

@@ -7,6 +7,7 @@ import type {
 import { ActivityIconView } from '../../ui/icons/DefinitionIcon';
 import { cssColor } from '../../ui/theme/color';
 import type { Theme } from '../../ui/theme/Theme';
+import type { DrawerExtra } from './DrawerExtras';
 import { useDrawerScrollPosition } from './DrawerScrollPosition';
 import { WindowedList, type ItemPlacement } from '../../ui/windowing/WindowedList';
 import { DRAWER_ROW_HEIGHT, DrawerRow, DrawerRule } from './DrawerRows';
@@ -36,12 +37,17 @@ function groupEntries(entries: readonly DrawerEntry[]): readonly EntryGroup[] {
  */
 export function DrawerEntryList({
   entries,
+  extras = [],
   theme,
   onOpen,
+  onOpenExtra,
 }: {
   entries: readonly DrawerEntry[];
+  /** The features' rows, after the entries. */
+  extras?: readonly DrawerExtra[];
   theme: Theme;
   onOpen: (activity: ActivityDefinition) => void;
+  onOpenExtra?: (extra: DrawerExtra) => void;
 }) {
   const position = useDrawerScrollPosition();
   const { list, thumb, place } = useScrollThumb<HTMLDivElement>(position.offset);
@@ -100,6 +106,29 @@ export function DrawerEntryList({
               }}
             />
           ),
+        )}
+        {extras.length > 0 && (
+          <ul style={{ margin: 0, padding: 0 }}>
+            {extras.map((extra) => (
+              <DrawerRow
+                key={extra.kind}
+                kind={extra.kind}
+                theme={theme}
+                leading={
+                  <extra.icon
+                    aria-hidden
+                    style={{
+                      fontSize: icon.size,
+                      color: cssColor(icon.color),
+                      opacity: icon.opacity,
+                    }}
+                  />
+                }
+                title={extra.title}
+                onTap={() => onOpenExtra?.(extra)}
+              />
+            ))}
+          </ul>
         )}
       </div>
       <div

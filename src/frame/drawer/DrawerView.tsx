@@ -10,6 +10,7 @@ import { focusRingVariables } from '../../ui/theme/focusRing';
 import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import { DrawerEntryList } from './DrawerEntryList';
+import { useDrawerExtras, type DrawerExtra } from './DrawerExtras';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_EASE, DRAWER_SLIDE_MS } from './drawerMotion';
 import { DrawerRow, DrawerRule } from './DrawerRows';
@@ -36,6 +37,11 @@ export function DrawerView({ theme }: { theme: Theme }) {
 
   const close = () => navigator.popRoute(route);
   const open = (activity: ActivityDefinition) => navigation.openFromDrawer(navigator, activity);
+  const extras = useDrawerExtras();
+  const openExtra = (extra: DrawerExtra) => {
+    close();
+    extra.open(navigator);
+  };
   const openAbout = () => {
     close();
     navigator.pushNamed(ABOUT_ROUTE);
@@ -83,7 +89,13 @@ export function DrawerView({ theme }: { theme: Theme }) {
         />
         <nav className="drawer" style={{ ...panel, ...focusRingVariables(theme.scheme) }}>
           <DrawerHeader drawer={drawer} theme={theme} />
-          <DrawerEntryList entries={drawer.entries} theme={theme} onOpen={open} />
+          <DrawerEntryList
+            entries={drawer.entries}
+            extras={extras}
+            theme={theme}
+            onOpen={open}
+            onOpenExtra={openExtra}
+          />
           <DrawerRule
             kind="rule"
             height={0.4}
