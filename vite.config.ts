@@ -160,7 +160,11 @@ export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   const definition = buildCorvellaDefinition(settings);
   const manifest = webAppManifest(definition, base);
-  const phoneChunks = phoneOnlyChunks('src/platform/phoneParts.ts');
+  // The phones' services, and the scheduled wallpaper change that only Android switches on.
+  const phoneChunks = phoneOnlyChunks([
+    'src/platform/phoneParts.ts',
+    'src/autoChange/autoChangeRuntime.tsx',
+  ]);
   return {
     base,
     plugins: [

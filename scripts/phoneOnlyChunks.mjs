@@ -1,7 +1,8 @@
 // Build plugin: finds the chunks that only the Android and iOS shells run, so that the web
 // service worker does not precache them. A chunk is phone-only when the browser cannot reach it
-// from the entry without passing through the phones' services chunk (the module named below,
-// behind one dynamic import); the Capacitor plugins' own web fallbacks that only those services
+// from the entry without passing through a chunk that only the phones load (the modules named
+// below, each behind a dynamic import: the phones' services, and features that only a phone's
+// capabilities switch on); the Capacitor plugins' own web fallbacks that only those services
 // use are among them, since neither the browser nor a shell ever fetches them.
 
 /**
@@ -10,10 +11,11 @@
  */
 
 /**
- * @param {string} phoneModule the path, relative to the project, of the phones' services module
+ * @param {readonly string[]} phoneModules the paths, relative to the project, of the modules
+ *   that only the phones load
  * @returns {{ plugin: import('vite').Plugin, isPhoneOnly: (url: string) => boolean }}
  */
-export function phoneOnlyChunks(phoneModule) {
+export function phoneOnlyChunks(phoneModules) {
   /** @type {Set<string>} */
   const phoneOnly = new Set();
   /** @type {import('vite').Plugin} */
@@ -22,11 +24,15 @@ export function phoneOnlyChunks(phoneModule) {
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      /** @param {Chunk} chunk @param {string} module */
+      const isPhoneModule = (chunk, module) =>
+        chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module) ?? false;
       /** @param {Chunk} chunk */
-      const isPhoneServices = (chunk) =>
-        chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(phoneModule) ?? false;
-      if (!chunks.some(isPhoneServices)) {
-        this.error(`No chunk of its own holds ${phoneModule}`);
+      const isPhoneServices = (chunk) => phoneModules.some((m) => isPhoneModule(chunk, m));
+      for (const module of phoneModules) {
+        if (!chunks.some((chunk) => isPhoneModule(chunk, module))) {
+          this.error(`No chunk of its own holds ${module}`);
+        }
       }
       const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const reached = new Set();

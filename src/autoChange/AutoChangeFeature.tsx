@@ -1,31 +1,17 @@
-import AutorenewIcon from '@mui/icons-material/Autorenew';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ProjectDefinition } from '../definition/model';
 import { DrawerExtrasContext, type DrawerExtra } from '../frame/drawer/DrawerExtras';
-import type { Navigator } from '../navigation/Navigator';
 import type { Platform } from '../platform/Platform';
-import { LazyModule } from '../ui/lazyModule';
-import { lazyScreen } from '../ui/lazyScreen';
-import { AutoChange, type AutomaticChangeLog, type FavouritePictures } from './AutoChange';
+import type { AutomaticChangeLog, FavouritePictures } from './AutoChange';
 import { AutoChangeContext } from './AutoChangeContext';
-import { AutoChangeSettingsStore } from './AutoChangeSettings';
-import { AUTO_CHANGE_TITLE } from './autoChangeTexts';
+import type { AutoChangeRuntime } from './autoChangeRuntime';
 
-const pageModule = new LazyModule('the auto change page', () => import('./AutoChangePage'));
-const AutoChangePage = lazyScreen(pageModule);
-
-function openAutoChangePage(navigator: Navigator): void {
-  void navigator.push({ build: () => <AutoChangePage /> });
-}
-
-const DRAWER_ROWS: readonly DrawerExtra[] = [
-  { kind: 'autoChange', title: AUTO_CHANGE_TITLE, icon: AutorenewIcon, open: openAutoChangePage },
-];
+const NO_ROWS: readonly DrawerExtra[] = [];
 
 /**
- * The scheduled wallpaper change where the platform can do it (Android): the app's one
- * `AutoChange`, started at once and refreshed when the app comes back, and the drawer's
- * "Auto change" row. Elsewhere its children as they are.
+ * The scheduled wallpaper change where the platform can do it (Android): its code is fetched
+ * apart from the first screen, and once it is there the drawer has its "Auto change" row.
+ * Elsewhere nothing of it is fetched or shown.
  */
 export function AutoChangeFeature({
   definition,
@@ -40,24 +26,28 @@ export function AutoChangeFeature({
   changeLog?: AutomaticChangeLog | null;
   children: ReactNode;
 }) {
-  const [autoChange] = useState(() => {
-    const device = platform.autoWallpaper;
-    if (!platform.capabilities.canScheduleWallpaperChanges || device.kind !== 'present')
-      return null;
-    const store = new AutoChangeSettingsStore(platform.preferences);
-    return new AutoChange({ definition, store, device, favourites, changeLog });
-  });
+  const [runtime, setRuntime] = useState<AutoChangeRuntime | null>(null);
   useEffect(() => {
-    if (!autoChange) return undefined;
-    void autoChange.start();
-    return platform.lifecycle.subscribe((state) => {
-      if (state === 'resumed') void autoChange.refresh();
+    const device = platform.autoWallpaper;
+    if (!platform.capabilities.canScheduleWallpaperChanges || device.kind !== 'present') {
+      return undefined;
+    }
+    let current = true;
+    let started: AutoChangeRuntime | null = null;
+    void import('./autoChangeRuntime').then(({ startAutoChange }) => {
+      if (!current) return;
+      started = startAutoChange({ definition, platform, device, favourites, changeLog });
+      setRuntime(started);
     });
-  }, [autoChange, platform]);
-  if (!autoChange) return children;
+    return () => {
+      current = false;
+      started?.stop();
+    };
+  }, [definition, platform, favourites, changeLog]);
+  // The providers stay in place, so that the app below is never drawn anew when they fill.
   return (
-    <AutoChangeContext value={autoChange}>
-      <DrawerExtrasContext value={DRAWER_ROWS}>{children}</DrawerExtrasContext>
+    <AutoChangeContext value={runtime?.autoChange ?? null}>
+      <DrawerExtrasContext value={runtime?.drawerRows ?? NO_ROWS}>{children}</DrawerExtrasContext>
     </AutoChangeContext>
   );
 }
