@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callNames, installNativeBridge, nativeCalls, type NativePlatform } from './nativeBridge';
-import { FIRST_GALLERY, galleryLayer, galleryTiles } from './support';
+import { FIRST_GALLERY, firstGalleryAsset, galleryLayer, galleryTiles } from './support';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -29,9 +29,6 @@ async function openGallery(page: Page): Promise<void> {
   await expect(galleryLayer(page)).toBeVisible();
   expect(await callNames(page)).toContain('AdMob.showInterstitial');
 }
-
-/** Where the scheduled change takes its pictures from in the Android run. */
-const AUTO_CHANGE_SOURCE = 'Gallery  1';
 
 /** Opens "Auto change" from the drawer. */
 async function openAutoChange(page: Page): Promise<void> {
@@ -116,10 +113,23 @@ test.describe('through a fake native bridge', () => {
     page,
   }) => {
     await launch(page, 'android');
+    // Two favourites, the newest first.
+    await openGallery(page);
+    const favourites: string[] = [];
+    for (const index of [2, 0]) {
+      await galleryTiles(page).nth(index).click();
+      await page.getByRole('button', { name: 'Add to favourites' }).click();
+      await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+      favourites.unshift(firstGalleryAsset(FIRST_GALLERY.stamps[index] ?? 0));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.picture-viewer')).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
     await openAutoChange(page);
     await expect(page.getByText('Next change in')).toHaveCount(0);
+    await expect(page.getByLabel('From')).toHaveValue('favourites');
     await page.getByLabel('Every').selectOption({ label: '6 hours' });
-    await page.getByLabel('From').selectOption({ label: AUTO_CHANGE_SOURCE });
+    await page.getByLabel('From').selectOption({ label: 'Favourites' });
     await page.getByLabel('Set on').selectOption({ label: 'Both' });
     await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
     await expect(page.locator('.auto-change-status')).toHaveText('Next change in 6 hours');
@@ -133,11 +143,9 @@ test.describe('through a fake native bridge', () => {
     const plan = { intervalMinutes: 360, locations: [1, 2], order: 'inTurn' };
     expect(schedule?.options).toMatchObject(plan);
     expect(changeNow?.options).toEqual(schedule?.options);
-    const pictures = schedule?.options.pictures as { image: string; gallery: string }[];
-    expect(pictures.length).toBeGreaterThan(0);
-    for (const picture of pictures) {
-      expect(picture.image).toMatch(/^downloaded_assets\/[a-z0-9_]+\/file_\d{13}\.jpg$/);
-    }
+    expect(schedule?.options.pictures).toEqual(
+      favourites.map((image) => ({ image, gallery: FIRST_GALLERY.route })),
+    );
     await noPreviewCreative(page);
   });
 

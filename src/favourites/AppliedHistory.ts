@@ -75,9 +75,14 @@ export class AppliedHistory extends PictureListStore<AppliedWallpaper> {
     super(prefs, APPLIED_FORMAT, definition, now, log);
   }
 
-  /** Records a wallpaper that was set now, as the newest entry. */
-  record(applied: WallpaperToRecord): Promise<void> {
-    const entry: AppliedWallpaper = { ...applied, appliedAt: this.now() };
-    return this.list.update((entries) => [entry, ...entries]);
+  /**
+   * Records a wallpaper that was set at `appliedAt` (now, unless the device set it earlier on
+   * its own), in its place among the entries by time.
+   */
+  record(applied: WallpaperToRecord, appliedAt: number = this.now()): Promise<void> {
+    const entry: AppliedWallpaper = { ...applied, appliedAt };
+    return this.list.update((entries) =>
+      [entry, ...entries].sort((a, b) => b.appliedAt - a.appliedAt),
+    );
   }
 }

@@ -181,6 +181,19 @@ describe('AppliedHistory', () => {
     );
   });
 
+  it('puts a wallpaper set earlier (by the device on its own) in its place by time', async () => {
+    let clock = 0;
+    const history = new AppliedHistory(new FakePreferences(), definition, () => (clock += 100));
+    await history.record(applied(1));
+    await history.record(applied(2));
+    await history.record(applied(3, { automatic: true }), 150);
+    expect(history.list.entries?.map((e) => [e.appliedAt, e.automatic])).toEqual([
+      [200, false],
+      [150, true],
+      [100, false],
+    ]);
+  });
+
   it.each([
     ['a location outside the enumeration', { location: 'wallpaperLocation' }],
     ['a crop without area', { crop: { x: 0, y: 0, width: 0, height: 10 } }],
