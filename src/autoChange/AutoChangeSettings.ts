@@ -1,5 +1,7 @@
 import { WallpaperLocation } from '../common/enumeration';
 import { developerLog } from '../common/log';
+import { parseStoredJson } from '../common/storedJson';
+import { isRecord } from '../favourites/StoredList';
 import {
   AUTO_CHANGE_INTERVALS,
   type AutoChangeInterval,
@@ -42,10 +44,6 @@ const VERSION = 1;
 const MODES: readonly AutoChangeMode[] = ['on', 'off', 'kept'];
 const ORDERS: readonly AutoChangeOrder[] = ['inTurn', 'shuffled'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseSource(value: unknown): AutoChangeSource | null | undefined {
   if (value === null) return null;
   if (!isRecord(value)) return undefined;
@@ -62,14 +60,10 @@ function parseSource(value: unknown): AutoChangeSource | null | undefined {
 export function parseSettings(
   stored: unknown,
 ): { readonly settings: AutoChangeSettings } | { readonly damaged: string } {
-  if (stored === undefined) return { settings: DEFAULT_SETTINGS };
-  if (typeof stored !== 'string') return { damaged: 'it is not a text' };
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return { damaged: 'it is not JSON' };
-  }
+  const json = parseStoredJson(stored);
+  if ('absent' in json) return { settings: DEFAULT_SETTINGS };
+  if ('damaged' in json) return json;
+  const { value } = json;
   if (!isRecord(value)) return { damaged: 'it is no object' };
   if (value.version !== VERSION) return { damaged: `its version is ${String(value.version)}` };
   const { mode, interval, source, setOn, order } = value;
@@ -81,7 +75,7 @@ export function parseSettings(
     !WallpaperLocation.values.includes(setOn as WallpaperLocation) ||
     !ORDERS.includes(order as AutoChangeOrder)
   ) {
-    return { damaged: `a setting has the wrong value: ${stored}` };
+    return { damaged: `a setting has the wrong value: ${JSON.stringify(value)}` };
   }
   return {
     settings: {

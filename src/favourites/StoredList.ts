@@ -1,3 +1,4 @@
+import { parseStoredJson } from '../common/storedJson';
 import { developerLog } from '../common/log';
 import { findGalleryPicture, type ProjectDefinition } from '../definition/model';
 import type { Preferences } from '../platform/preferences/Preferences';
@@ -34,14 +35,10 @@ export function parseStoredList<E>(
   stored: unknown,
   format: StoredListFormat<E>,
 ): { readonly entries: readonly E[] } | { readonly damaged: string } {
-  if (stored === undefined) return { entries: [] };
-  if (typeof stored !== 'string') return { damaged: 'it is not a text' };
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return { damaged: 'it is not JSON' };
-  }
+  const json = parseStoredJson(stored);
+  if ('absent' in json) return { entries: [] };
+  if ('damaged' in json) return json;
+  const { value } = json;
   if (!isStoredValue(value)) return { damaged: 'it has no version and entries' };
   if (value.version !== format.version) return { damaged: `its version is ${value.version}` };
   const entries: E[] = [];
