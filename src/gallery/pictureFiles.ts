@@ -3,6 +3,8 @@ import type { TempFiles } from '../platform/tempFiles/TempFiles';
 
 /** Name of the file that every crop writes to the temporary directory (its contents are PNG). */
 export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
+/** Name of the lock screen's own file, when its effects differ from the home screen's. */
+export const LOCK_SCREEN_IMAGE_NAME = 'cropped_image_lock.jpg';
 
 /** The share copy's file name: the text after the last "/" of the asset path. */
 export function shareCopyName(assetPath: string): string {
@@ -38,8 +40,8 @@ export class PictureFiles {
   }
 
   /** Writes a crop result over the previous one; completes with the file's path. */
-  async writeCroppedImage(bytes: Uint8Array): Promise<string> {
-    const path = `${await this.#temp.directory()}/${CROPPED_IMAGE_NAME}`;
+  async writeCroppedImage(bytes: Uint8Array, name = CROPPED_IMAGE_NAME): Promise<string> {
+    const path = `${await this.#temp.directory()}/${name}`;
     await this.#temp.create(path);
     await this.#temp.write(path, bytes);
     return path;

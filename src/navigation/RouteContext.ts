@@ -33,3 +33,16 @@ export function useBackInterceptor(handler: () => boolean, enabled = true): void
     return navigator.interceptBack(route, () => intercept());
   }, [navigator, route, enabled]);
 }
+
+/**
+ * `useBackInterceptor` for a view drawn over its page (a sheet, a full-screen preview): while
+ * `enabled`, the system back asks `handler` before anything the page itself registered.
+ */
+export function useOverlayBack(handler: () => boolean, enabled = true): void {
+  const { navigator } = useRouteContext();
+  const intercept = useEffectEvent(handler);
+  useLayoutEffect(() => {
+    if (!enabled) return undefined;
+    return navigator.interceptBackAbove(() => intercept());
+  }, [navigator, enabled]);
+}

@@ -10,8 +10,11 @@ import { cssColor } from '../../ui/theme/color';
 import { usePageTheme } from '../../ui/theme/PageTheme';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
+import { FitView } from './FitView';
+import { useCropAdjustments } from './useCropAdjustments';
 import { useDecodedPicture } from './useDecodedPicture';
 import { useElementSize } from './useElementSize';
+import { cssFilter, type Adjustments } from './wallpaperLook';
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 /** Black at alpha 200 of 255. */
@@ -26,7 +29,8 @@ export interface CropScreenProps {
   /** Width ÷ height of the crop rectangle (the screen's). */
   readonly aspectRatio: number;
   readonly controller: CropController;
-  readonly onCrop: () => void;
+  /** The crop button, with the look chosen under "Adjust". */
+  readonly onCrop: (adjustments: Adjustments) => void;
   readonly onClose: () => void;
   /** The picture cannot be shown for cropping. */
   readonly onError: (error: unknown) => void;
@@ -82,6 +86,8 @@ export default function CropScreen({
   const area = useElementSize(areaElement);
   const ready = useCropReady(controller);
   const screen = useRef<HTMLDivElement>(null);
+  const adjust = useCropAdjustments({ bytes, ratio: aspectRatio, controller });
+  const { look } = adjust;
   // The screen stands in the viewer's place: the focus moves into it as it opens.
   useEffect(() => {
     screen.current?.focus({ preventScroll: true });
@@ -102,13 +108,15 @@ export default function CropScreen({
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(theme.scaffoldBackgroundColor),
+        // Under the preview the screen keeps its crop, out of sight.
+        visibility: adjust.previewing ? 'hidden' : undefined,
       }}
     >
       <div className="crop-app-bar" style={{ flex: 'none' }}>
         <PageAppBar
           activity={gallery}
           theme={theme}
-          actions={[]}
+          actions={adjust.actions}
           leading="close"
           onLeading={onClose}
           elevation={4}
@@ -148,15 +156,20 @@ export default function CropScreen({
               aspectRatio={aspectRatio}
               controller={controller}
               onError={onError}
+              filter={cssFilter(look.effects)}
             />
           ) : (
             <CenteredProgress />
           )}
+          {picture && area && look.framing === 'fit' && (
+            <FitView picture={picture} area={area} ratio={aspectRatio} look={look} />
+          )}
         </div>
         <div style={{ height: 80, flex: 'none', background: BAND_COLOR }} />
-        <CropButton enabled={ready} onCrop={onCrop} />
+        <CropButton enabled={ready} onCrop={() => onCrop({ look, ratio: aspectRatio })} />
       </div>
-      <BottomBar activity={gallery} />
+      {!adjust.previewing && <BottomBar activity={gallery} />}
+      {adjust.views}
     </div>
   );
 }

@@ -2,13 +2,17 @@ import { debugPrint } from '../../common/log';
 import { StateHolder } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
 import { isNetworkFailure } from '../../platform/errors';
-import type { PictureFiles } from '../pictureFiles';
+import { LOCK_SCREEN_IMAGE_NAME, type PictureFiles } from '../pictureFiles';
 import type { Rect } from './cropGeometry';
-import type { CroppedPicture } from './cropImage';
+import type { WallpaperPngs } from './wallpaperRender';
 
-/** A file the crop flow wrote: its absolute path. */
+/**
+ * A file the crop flow wrote: its absolute path. When the lock screen has a file of its own,
+ * `path` is the home screen's and `lockScreenPath` the lock screen's.
+ */
 export interface SavedFile {
   readonly path: string;
+  readonly lockScreenPath?: string;
 }
 
 export type CropState =
@@ -66,12 +70,13 @@ export class CropSession extends StateHolder<CropState> {
   }
 
   /**
-   * Makes the crop of `photo` with `cut` (it gives the cropped picture) and writes it as the
-   * cropped image; busy meanwhile, and a failure of either step is reported.
+   * Makes the crop of `photo` with `cut` (it gives the cropped picture, or the wallpaper's
+   * files) and writes it as the cropped image; busy meanwhile, and a failure of either step is
+   * reported.
    */
-  async crop(photo: GalleryPhoto, cut: () => Promise<CroppedPicture>): Promise<void> {
+  async crop(photo: GalleryPhoto, cut: () => Promise<WallpaperPngs>): Promise<void> {
     this.emit(CROP_BUSY);
-    let cropped: CroppedPicture;
+    let cropped: WallpaperPngs;
     try {
       cropped = await cut();
     } catch (error) {
@@ -92,12 +97,23 @@ export class CropSession extends StateHolder<CropState> {
     this.emit({ kind: 'CropFailure', message: CROP_FAILED_MESSAGE });
   }
 
-  async #save(photo: GalleryPhoto, { png, rect }: CroppedPicture): Promise<void> {
+  async #save(photo: GalleryPhoto, cropped: WallpaperPngs): Promise<void> {
     try {
-      const path = await this.#files.writeCroppedImage(png);
-      this.emit({ kind: 'CropFileSaved', file: { path }, photo, rect });
+      const file = await this.#write(cropped);
+      this.emit({ kind: 'CropFileSaved', file, photo, rect: cropped.rect });
     } catch (error) {
       this.cropFailed(error);
     }
+  }
+
+  async #write(cropped: WallpaperPngs): Promise<SavedFile> {
+    if ('png' in cropped) return { path: await this.#files.writeCroppedImage(cropped.png) };
+    return {
+      path: await this.#files.writeCroppedImage(cropped.homeScreen),
+      lockScreenPath: await this.#files.writeCroppedImage(
+        cropped.lockScreen,
+        LOCK_SCREEN_IMAGE_NAME,
+      ),
+    };
   }
 }

@@ -33,6 +33,7 @@ import {
 } from './cropGeometry';
 import type { CropController } from './CropController';
 import { movedSelection, resizedSelection, selectionPercent, SMALLEST_SIZE } from './cropKeys';
+import { followedSelection, fractionOf, type Fraction } from './framing';
 
 /** The settable fields of a Cropper.js element: its own data, not its methods or HTML's. */
 type ElementFields<E extends HTMLElement> = {
@@ -79,9 +80,12 @@ function useSelectionKeys(
   };
 }
 
+/** The corner handle's touch target, larger than the disc it draws. */
+const HANDLE_TARGET = 48;
+
 /**
- * The only corner handle: a white disc holding the two-way arrow, turned by −30°. For the
- * keyboard it is the selection's size, a slider.
+ * The only corner handle: a white disc holding the two-way arrow, turned by −30°, centred in a
+ * 48 x 48 touch target. For the keyboard it is the selection's size, a slider.
  */
 function CornerHandle({
   percent,
@@ -105,10 +109,13 @@ function CornerHandle({
       aria-valuetext={`${percent} %`}
       onKeyDown={onKeyDown}
       style={{
-        width: 26,
-        height: 26,
-        right: -13,
-        bottom: -13,
+        width: HANDLE_TARGET,
+        height: HANDLE_TARGET,
+        right: -HANDLE_TARGET / 2,
+        bottom: -HANDLE_TARGET / 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         background: 'transparent',
         borderRadius: '50%',
       }}
@@ -142,19 +149,25 @@ function rectOf({ x, y, width, height }: CropperSelection): Rect {
   return { x, y, width, height };
 }
 
-/** Draws the picture in `box` and selects the largest part of `aspectRatio` inside it. */
+/**
+ * Draws the picture in `box` and selects the part of `aspectRatio` that follows the `earlier`
+ * selection, or at first the largest one inside it.
+ */
 async function layOut(
   image: CropperImage,
   selection: CropperSelection,
   box: Rect,
   aspectRatio: number,
+  earlier: Fraction | null,
 ): Promise<void> {
   const picture = await image.$ready();
   const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
   image.translatable = true;
   image.$setTransform(...pictureTransform(box, natural));
   image.translatable = false;
-  const start = initialSelection(box, aspectRatio);
+  const start = earlier
+    ? followedSelection(earlier, box, aspectRatio)
+    : initialSelection(box, aspectRatio);
   selection.$change(start.x, start.y, start.width, start.height);
   if (!hasArea(selection)) throw new Error('The crop selection could not be laid out.');
 }
@@ -173,6 +186,8 @@ export interface CropViewProps {
   readonly controller: CropController;
   /** The picture cannot be shown for cropping. */
   readonly onError: (error: unknown) => void;
+  /** A CSS filter drawn on the picture (not on the frame); none by default. */
+  readonly filter?: string;
 }
 
 /**
@@ -187,6 +202,7 @@ export function CropView({
   aspectRatio,
   controller,
   onError,
+  filter = 'none',
 }: CropViewProps) {
   const image = useRef<CropperImage>(null);
   const selection = useRef<CropperSelection>(null);
@@ -194,6 +210,8 @@ export function CropView({
   const fail = useEffectEvent(onError);
   const hint = useId();
   const [percent, setPercent] = useState(100);
+  // The selection in fractions of the picture, so that a new screen shape keeps the same crop.
+  const chosen = useRef<Fraction | null>(null);
   const move = useSelectionKeys(selection, (current, event) =>
     movedSelection(current, box, event.key, event.shiftKey),
   );
@@ -207,7 +225,9 @@ export function CropView({
     if (!selected) return undefined;
     const changed = (event: Event) => {
       const detail = (event as CustomEvent<Rect | undefined>).detail;
-      if (detail) setPercent(selectionPercent(detail, box, aspectRatio));
+      if (!detail) return;
+      setPercent(selectionPercent(detail, box, aspectRatio));
+      chosen.current = fractionOf(detail, box);
     };
     selected.addEventListener('change', changed);
     return () => selected.removeEventListener('change', changed);
@@ -219,8 +239,9 @@ export function CropView({
     if (!imageElement || !selected) return undefined;
     let live = true;
     let detach: (() => void) | undefined;
-    layOut(imageElement, selected, box, aspectRatio).then(
+    layOut(imageElement, selected, box, aspectRatio, chosen.current).then(
       () => {
+        chosen.current = fractionOf(rectOf(selected), box);
         if (live) detach = controller.attach(() => ({ image: box, selection: rectOf(selected) }));
       },
       (error: unknown) => {
@@ -241,7 +262,7 @@ export function CropView({
         className="crop-canvas"
         style={{ width: area.width, height: area.height, minWidth: 0, minHeight: 0 }}
       >
-        <cropper-image ref={image} src={url} alt={alt} />
+        <cropper-image ref={image} src={url} alt={alt} style={{ filter }} />
         <cropper-shade themeColor="rgba(0, 0, 0, 0.5)" />
         <cropper-selection
           ref={selection}

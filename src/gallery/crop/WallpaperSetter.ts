@@ -30,7 +30,7 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
     this.emit({ kind: 'WallpaperApplying' });
     let message: string;
     try {
-      message = await this.#applyTo(file.path, location);
+      message = await this.#applyTo(file, location);
     } catch (error) {
       this.#log(String(error));
       message = WALLPAPER_ERROR;
@@ -42,15 +42,17 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
     return applied;
   }
 
-  async #applyTo(path: string, location: WallpaperLocation): Promise<string> {
+  /** The home screen gets `file.path`; the lock screen its own file if it has one. */
+  async #applyTo(file: SavedFile, location: WallpaperLocation): Promise<string> {
+    const lockPath = file.lockScreenPath ?? file.path;
     switch (location) {
       case 'homeScreen':
-        return this.#service.setWallpaperFromFile(path, 1);
+        return this.#service.setWallpaperFromFile(file.path, 1);
       case 'lockScreen':
-        return this.#service.setWallpaperFromFile(path, 2);
+        return this.#service.setWallpaperFromFile(lockPath, 2);
       case 'both':
-        await this.#service.setWallpaperFromFile(path, 1);
-        return this.#service.setWallpaperFromFile(path, 2);
+        await this.#service.setWallpaperFromFile(file.path, 1);
+        return this.#service.setWallpaperFromFile(lockPath, 2);
       default:
         throw new Error(`Unknown wallpaper location: ${WallpaperLocation.text(location)}`);
     }

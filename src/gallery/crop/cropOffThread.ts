@@ -1,13 +1,17 @@
 import { cropToPng, type CropCut, type CroppedPicture } from './cropImage';
+import { renderWallpaper, type WallpaperPngs, type WallpaperRecipe } from './wallpaperRender';
 
-/** What the crop's worker is asked: the picture's bytes and the rectangle to cut. */
-export interface CropRequest {
-  readonly bytes: Uint8Array;
-  readonly cut: CropCut;
-}
+/**
+ * What the crop's worker is asked: the picture's bytes and the rectangle to cut, or, with a
+ * recipe, the whole wallpaper to make.
+ */
+export type CropRequest =
+  | { readonly bytes: Uint8Array; readonly cut: CropCut }
+  | { readonly bytes: Uint8Array; readonly recipe: WallpaperRecipe };
 
-/** What it answers: the PNG and its rectangle, or why there are none. */
-export type CropAnswer = CroppedPicture | { readonly error: string };
+/** What it answers: the PNG and its rectangle, the wallpaper's files, or why there are none. */
+export type CropAnswer =
+  CroppedPicture | { readonly wallpaper: WallpaperPngs } | { readonly error: string };
 
 /** True where a worker can decode and draw on a canvas of its own. */
 function workersCanCrop(): boolean {
@@ -19,26 +23,56 @@ function workersCanCrop(): boolean {
 }
 
 /**
- * `cropToPng` in a worker of its own, so that decoding the picture and encoding the PNG hold up
- * nothing on the page: taps and frames go on meanwhile. Where workers cannot crop, or the
- * worker cannot start, the page crops itself.
+ * Runs `request` in a worker of its own, so that decoding the picture and encoding the PNG hold
+ * up nothing on the page: taps and frames go on meanwhile. Where workers cannot crop, or the
+ * worker cannot start, the page does the work itself (`onPage`).
  */
-export function cropOffThread(bytes: Uint8Array, cut: CropCut): Promise<CroppedPicture> {
-  if (!workersCanCrop()) return cropToPng(bytes, cut);
+function inWorker<T>(
+  request: CropRequest,
+  answer: (data: Exclude<CropAnswer, { error: string }>) => T,
+  onPage: () => Promise<T>,
+): Promise<T> {
+  if (!workersCanCrop()) return onPage();
   const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-  return new Promise<CroppedPicture>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     worker.onmessage = ({ data }: MessageEvent<CropAnswer>) => {
-      if ('png' in data) resolve(data);
-      else reject(new Error(data.error));
+      if ('error' in data) reject(new Error(data.error));
+      else resolve(answer(data));
     };
-    // A worker that cannot start (its code did not load) leaves the crop to the page.
+    // A worker that cannot start (its code did not load) leaves the work to the page.
     worker.onerror = (event) => {
       event.preventDefault();
-      resolve(cropToPng(bytes, cut));
+      resolve(onPage());
     };
-    const request: CropRequest = { bytes, cut };
     worker.postMessage(request);
   }).finally(() => {
     worker.terminate();
   });
+}
+
+/** `cropToPng` off the page's main thread. */
+export function cropOffThread(bytes: Uint8Array, cut: CropCut): Promise<CroppedPicture> {
+  return inWorker(
+    { bytes, cut },
+    (data) => {
+      if (!('png' in data)) throw new Error('The crop worker answered with no PNG.');
+      return data;
+    },
+    () => cropToPng(bytes, cut),
+  );
+}
+
+/** `renderWallpaper` off the page's main thread. */
+export function wallpaperOffThread(
+  bytes: Uint8Array,
+  recipe: WallpaperRecipe,
+): Promise<WallpaperPngs> {
+  return inWorker(
+    { bytes, recipe },
+    (data) => {
+      if (!('wallpaper' in data)) throw new Error('The crop worker answered with no wallpaper.');
+      return data.wallpaper;
+    },
+    () => renderWallpaper(bytes, recipe),
+  );
 }

@@ -14,6 +14,7 @@ import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import { pageThemeOf } from '../../ui/theme/themes';
 import { CropSession } from '../crop/CropSession';
+import { useScreenRatio } from '../crop/useScreenRatio';
 import { WallpaperSetter } from '../crop/WallpaperSetter';
 import { usePictureExtras } from '../pictureExtras';
 import { PictureFiles } from '../pictureFiles';
@@ -102,6 +103,7 @@ function Viewer({
   const controls = useViewerControls(view);
   const crop = useCropFlow(holders.crop);
   const { wallpaperSet } = usePictureExtras();
+  const screenRatio = useScreenRatio();
   useWallpaperReactions(holders.crop, holders.wallpaper, {
     navigator,
     theme,
@@ -147,9 +149,9 @@ function Viewer({
             bytes={bytes}
             title={photo.title}
             gallery={gallery}
-            aspectRatio={window.innerWidth / window.innerHeight}
+            aspectRatio={screenRatio}
             controller={crop.controller}
-            onCrop={() => crop.crop(photo, bytes)}
+            onCrop={(adjustments) => crop.crop(photo, bytes, adjustments)}
             onClose={crop.close}
             onError={crop.fail}
           />

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { GalleryPhoto } from '../../definition/model';
 import { useHolderState } from '../../ui/holderHooks';
 import { CropController } from '../crop/CropController';
-import { cropOffThread } from '../crop/cropOffThread';
+import { cropOffThread, wallpaperOffThread } from '../crop/cropOffThread';
+import { isPlain, type Adjustments } from '../crop/wallpaperLook';
 import type { CropSession, CropState } from '../crop/CropSession';
 import { loadCropScreen } from './lazyCropScreen';
 
@@ -12,8 +13,11 @@ export interface CropFlow {
   readonly controller: CropController;
   /** The wallpaper button: loads `picture` for cropping. */
   readonly start: (picture: GalleryPhoto) => void;
-  /** The crop button: crops `photo`, in `bytes`, as the crop view shows it. */
-  readonly crop: (photo: GalleryPhoto, bytes: Uint8Array) => void;
+  /**
+   * The crop button: crops `photo`, in `bytes`, as the crop view shows it, and makes the
+   * wallpaper of the chosen look if it is not the plain crop.
+   */
+  readonly crop: (photo: GalleryPhoto, bytes: Uint8Array, adjustments: Adjustments) => void;
   /** The close button: back to the viewer. */
   readonly close: () => void;
   /** The crop view cannot show the picture. */
@@ -31,7 +35,7 @@ export function useCropFlow(session: CropSession): CropFlow {
       void loadCropScreen();
       void session.prepare(picture);
     },
-    crop: (photo, bytes) => {
+    crop: (photo, bytes, { look, ratio }) => {
       let geometry;
       try {
         geometry = controller.measure();
@@ -39,7 +43,11 @@ export function useCropFlow(session: CropSession): CropFlow {
         session.cropFailed(error);
         return;
       }
-      void session.crop(photo, () => cropOffThread(bytes, { drawn: geometry }));
+      void session.crop(photo, () =>
+        isPlain(look)
+          ? cropOffThread(bytes, { drawn: geometry })
+          : wallpaperOffThread(bytes, { geometry, ratio, look }),
+      );
     },
     close: () => session.cancel(),
     fail: (error) => session.cropFailed(error),

@@ -1,0 +1,192 @@
+import Drawer from '@mui/material/Drawer';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+import { useOverlayBack } from '../../navigation/RouteContext';
+import {
+  MAX_BLUR,
+  MAX_DIM,
+  type BarFill,
+  type EffectScreens,
+  type Effects,
+  type Framing,
+  type WallpaperLook,
+} from './wallpaperLook';
+
+export const ADJUST_TITLE = 'Adjust';
+
+const FRAMINGS: readonly [Framing, string][] = [
+  ['fill', 'Fill'],
+  ['fit', 'Fit'],
+];
+const BARS: readonly [BarFill, string][] = [
+  ['black', 'Black'],
+  ['blurred', 'Blurred'],
+];
+const SCREENS: readonly [EffectScreens, string][] = [
+  ['both', 'Both screens'],
+  ['homeScreen', 'Home screen only'],
+  ['lockScreen', 'Lock screen only'],
+];
+
+/** One choice among `options`, as a row of toggle buttons named by its heading. */
+function Choice<T extends string>({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: T;
+  options: readonly [T, string][];
+  onChange: (value: T) => void;
+}) {
+  const heading = useId();
+  return (
+    <div>
+      <Typography id={heading} variant="subtitle2" component="h3" sx={{ mb: 0.5 }}>
+        {label}
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        size="small"
+        value={value}
+        aria-labelledby={heading}
+        // A tap on the chosen button keeps it chosen.
+        onChange={(_, next: T | null) => next !== null && onChange(next)}
+      >
+        {options.map(([option, text]) => (
+          <ToggleButton key={option} value={option} sx={{ textTransform: 'none' }}>
+            {text}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </div>
+  );
+}
+
+function LabelledSlider({
+  label,
+  value,
+  max,
+  unit,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  max: number;
+  unit: string;
+  onChange: (value: number) => void;
+}) {
+  const heading = useId();
+  const text = (v: number) => `${v} ${unit}`;
+  return (
+    <div>
+      <Typography id={heading} variant="subtitle2" component="h3">
+        {label}: {text(value)}
+      </Typography>
+      <Slider
+        value={value}
+        min={0}
+        max={max}
+        step={1}
+        aria-labelledby={heading}
+        getAriaValueText={text}
+        onChange={(_, next) => onChange(next)}
+      />
+    </div>
+  );
+}
+
+function Section({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
+}
+
+export interface AdjustSheetProps {
+  readonly open: boolean;
+  readonly look: WallpaperLook;
+  readonly onChange: (look: WallpaperLook) => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The bottom sheet of the crop screen's "Adjust": Fill or Fit (with its bars), blur, dim,
+ * greyscale, and the screens the effects are for. The view above it shows each change at once.
+ */
+export function AdjustSheet({ open, look, onChange, onClose }: AdjustSheetProps) {
+  useOverlayBack(() => {
+    onClose();
+    return true;
+  }, open);
+  const title = useId();
+  const effects = (change: Partial<Effects>) =>
+    onChange({ ...look, effects: { ...look.effects, ...change } });
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      // The view above stays bright: it shows what the controls do.
+      slotProps={{
+        backdrop: { invisible: true },
+        paper: { role: 'dialog', 'aria-labelledby': title, className: 'adjust-sheet' },
+      }}
+    >
+      <div style={{ padding: '12px 16px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <Typography id={title} variant="h6" component="h2">
+          {ADJUST_TITLE}
+        </Typography>
+        <Section>
+          <Choice
+            label="Framing"
+            value={look.framing}
+            options={FRAMINGS}
+            onChange={(framing) => onChange({ ...look, framing })}
+          />
+          {look.framing === 'fit' && (
+            <Choice
+              label="Bars"
+              value={look.bars}
+              options={BARS}
+              onChange={(bars) => onChange({ ...look, bars })}
+            />
+          )}
+        </Section>
+        <LabelledSlider
+          label="Blur"
+          value={look.effects.blur}
+          max={MAX_BLUR}
+          unit="px"
+          onChange={(blur) => effects({ blur })}
+        />
+        <LabelledSlider
+          label="Dim"
+          value={look.effects.dim}
+          max={MAX_DIM}
+          unit="%"
+          onChange={(dim) => effects({ dim })}
+        />
+        <FormControlLabel
+          control={
+            <Switch
+              checked={look.effects.greyscale}
+              onChange={(_, greyscale) => effects({ greyscale })}
+            />
+          }
+          label="Greyscale"
+        />
+        <Choice
+          label="Effects on"
+          value={look.effectsOn}
+          options={SCREENS}
+          onChange={(effectsOn) => onChange({ ...look, effectsOn })}
+        />
+      </div>
+    </Drawer>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Size } from './cropGeometry';
+import type { DecodedPicture } from './useDecodedPicture';
+import { fitLayout } from './framing';
+import { canvasOf, drawFramed, drawWithEffects, type Source } from './wallpaperDrawing';
+import type { WallpaperLook } from './wallpaperLook';
+
+/** The live view draws at most this many device pixels per CSS pixel: a downscaled copy. */
+const MOST_PIXEL_RATIO = 1.5;
+
+/** The picture at `url`, decoded once at no more than `size` device pixels. */
+function useDownscaled(url: string, natural: Size, size: Size): Source | null {
+  const [source, setSource] = useState<Source | null>(null);
+  const width = Math.max(1, Math.round(Math.min(natural.width, size.width)));
+  const height = Math.max(1, Math.round((width * natural.height) / natural.width));
+  useEffect(() => {
+    let live = true;
+    let made: ImageBitmap | undefined;
+    const image = new Image();
+    image.src = url;
+    image
+      .decode()
+      .then(() =>
+        createImageBitmap(image, {
+          resizeWidth: width,
+          resizeHeight: height,
+          resizeQuality: 'medium',
+        }),
+      )
+      .then(
+        (bitmap) => {
+          made = bitmap;
+          if (live) setSource({ image: bitmap, width: bitmap.width, height: bitmap.height });
+          else bitmap.close();
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+      made?.close();
+    };
+  }, [url, width, height]);
+  return source;
+}
+
+export interface FitViewProps {
+  readonly picture: DecodedPicture;
+  /** The room the view fills. */
+  readonly area: Size;
+  /** The screen's width ÷ height. */
+  readonly ratio: number;
+  readonly look: WallpaperLook;
+}
+
+/**
+ * The fitted wallpaper as it will look, contained in `area`: the whole picture in the screen's
+ * shape with its bars and effects, drawn from a downscaled copy so that it follows the
+ * controls at once.
+ */
+export function FitView({ picture: { url, size: picture }, area, ratio, look }: FitViewProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const shown =
+    area.width / area.height > ratio
+      ? { width: area.height * ratio, height: area.height }
+      : { width: area.width, height: area.width / ratio };
+  const pixelRatio = Math.min(window.devicePixelRatio || 1, MOST_PIXEL_RATIO);
+  const drawn = {
+    width: Math.round(shown.width * pixelRatio),
+    height: Math.round(shown.height * pixelRatio),
+  };
+  const layout = fitLayout(picture, ratio);
+  const scale = drawn.width / layout.output.width;
+  const source = useDownscaled(url, picture, {
+    width: layout.picture.width * scale,
+    height: layout.picture.height * scale,
+  });
+
+  useEffect(() => {
+    const target = canvas.current?.getContext('2d');
+    if (!target || !source) return;
+    const framed = canvasOf(drawn);
+    drawFramed(
+      framed.context,
+      source,
+      { kind: 'fit', natural: picture, layout, bars: look.bars },
+      scale,
+    );
+    target.clearRect(0, 0, drawn.width, drawn.height);
+    drawWithEffects(target, framed.canvas, look.effects, scale);
+  });
+
+  // Over the crop view, which keeps its frame for a return to "Fill".
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <canvas
+        ref={canvas}
+        className="fit-view"
+        role="img"
+        aria-label="The whole picture fitted to the screen"
+        width={drawn.width}
+        height={drawn.height}
+        style={{ width: shown.width, height: shown.height }}
+      />
+    </div>
+  );
+}
