@@ -149,6 +149,32 @@ test.describe('through a fake native bridge', () => {
     await noPreviewCreative(page);
   });
 
+  test('Android: "Both" with effects on the lock screen only sets two files, home then lock', async ({
+    page,
+  }) => {
+    await launch(page, 'android');
+    await openGallery(page);
+    await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
+    await galleryTiles(page).nth(0).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.locator('.crop-corner-handle')).toBeVisible();
+    await page.getByRole('button', { name: 'Adjust' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Adjust' });
+    await sheet.getByRole('switch', { name: 'Greyscale' }).check();
+    await sheet.getByRole('button', { name: 'Lock screen only' }).click();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('button', { name: 'Both' }).click();
+    await expect(page.locator('.notice')).toHaveText('Wallpaper set');
+
+    const cache = 'file:///data/user/0/com.example.corvella/cache';
+    const wallpaper = (await nativeCalls(page)).filter((c) => c.plugin === 'Wallpaper');
+    expect(wallpaper.map((c) => [c.options.filePath, c.options.wallpaperLocation])).toEqual([
+      [`${cache}/cropped_image.jpg`, 1],
+      [`${cache}/cropped_image_lock.jpg`, 2],
+    ]);
+  });
+
   test('iOS: tracking before the ad network, consent by its status, banner and interstitial', async ({
     page,
   }) => {

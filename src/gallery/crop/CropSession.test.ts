@@ -102,6 +102,35 @@ describe('CropSession', () => {
     ]);
   });
 
+  it("saves the two screens' files under their own names when they differ", async () => {
+    const names: string[] = [];
+    const home = Uint8Array.of(1);
+    const lock = Uint8Array.of(2);
+    const { session } = setUp({
+      writeCroppedImage: (_, name = 'cropped_image.jpg') => {
+        names.push(name);
+        return Promise.resolve(`/tmp/${name}`);
+      },
+    });
+    await session.crop(photo, () =>
+      Promise.resolve({ homeScreen: home, lockScreen: lock, rect: RECT }),
+    );
+    expect(session.state).toEqual({
+      kind: 'CropFileSaved',
+      file: { path: '/tmp/cropped_image.jpg', lockScreenPath: '/tmp/cropped_image_lock.jpg' },
+      photo,
+      rect: RECT,
+    });
+    await session.crop(photo, () => Promise.resolve({ png: home, rect: RECT }));
+    expect(session.state).toEqual({
+      kind: 'CropFileSaved',
+      file: { path: '/tmp/cropped_image.jpg' },
+      photo,
+      rect: RECT,
+    });
+    expect(names).toEqual(['cropped_image.jpg', 'cropped_image_lock.jpg', 'cropped_image.jpg']);
+  });
+
   it('turns a failed save, a failed crop or a crop view error into a failure instead of staying busy', async () => {
     const { session, states, logged } = setUp({
       writeCroppedImage: () => Promise.reject(new Error('disk full')),

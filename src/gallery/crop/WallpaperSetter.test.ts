@@ -39,6 +39,22 @@ describe('WallpaperSetter', () => {
     expect(states).toEqual([{ kind: 'WallpaperApplying' }, outcome]);
   });
 
+  it.each<[WallpaperLocation, [string, number][]]>([
+    ['homeScreen', [['/tmp/home.jpg', 1]]],
+    ['lockScreen', [['/tmp/lock.jpg', 2]]],
+    [
+      'both',
+      [
+        ['/tmp/home.jpg', 1],
+        ['/tmp/lock.jpg', 2],
+      ],
+    ],
+  ])('gives each screen its own file, %s', async (location, calls) => {
+    const { service, setter } = setUp();
+    await setter.apply({ path: '/tmp/home.jpg', lockScreenPath: '/tmp/lock.jpg' }, location);
+    expect(service.calls.map((c) => [c.filePath, c.wallpaperLocation])).toEqual(calls);
+  });
+
   it.each<[string, WallpaperLocation, FakeWallpaperReply[], string]>([
     ['a failing call', 'both', [new Error('channel closed')], 'Error: channel closed'],
     [
