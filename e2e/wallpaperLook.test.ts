@@ -211,6 +211,7 @@ test('the preview shows the wallpaper full screen under a clock, with no banner'
   await adjust(page, async () => {
     await page.getByRole('switch', { name: 'Greyscale' }).check();
     await expect(page.locator('cropper-image')).toHaveCSS('filter', 'grayscale(1)');
+    await page.screenshot({ path: 'test-results/adjust-sheet-fill.png' });
   });
   await page.getByRole('button', { name: 'Preview' }).click();
   const preview = page.getByRole('dialog', { name: 'Wallpaper preview' });
@@ -249,7 +250,7 @@ test('the adjust sheet has no serious accessibility finding', async ({ page }) =
   await openCrop(page);
   await page.getByRole('button', { name: 'Adjust' }).click();
   await sheet(page).getByRole('button', { name: 'Fit' }).click();
-  await page.screenshot({ path: 'test-results/adjust-sheet.png' });
+  await page.screenshot({ path: 'test-results/adjust-sheet-fit.png' });
   expect(await seriousAxeFindings(page, '.adjust-sheet')).toEqual([]);
 });
 

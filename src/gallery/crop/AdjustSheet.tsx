@@ -48,20 +48,25 @@ function Choice<T extends string>({
   const heading = useId();
   return (
     <div>
-      <Typography id={heading} variant="subtitle2" component="h3" sx={{ mb: 0.5 }}>
+      <Typography id={heading} variant="body2" component="h3" sx={{ mb: 0.25 }}>
         {label}
       </Typography>
       <ToggleButtonGroup
         exclusive
         fullWidth
         size="small"
+        color="secondary"
         value={value}
         aria-labelledby={heading}
         // A tap on the chosen button keeps it chosen.
         onChange={(_, next: T | null) => next !== null && onChange(next)}
       >
         {options.map(([option, text]) => (
-          <ToggleButton key={option} value={option} sx={{ textTransform: 'none' }}>
+          <ToggleButton
+            key={option}
+            value={option}
+            sx={{ textTransform: 'none', py: 0.5, lineHeight: 1.2 }}
+          >
             {text}
           </ToggleButton>
         ))}
@@ -87,10 +92,13 @@ function LabelledSlider({
   const text = (v: number) => `${v} ${unit}`;
   return (
     <div>
-      <Typography id={heading} variant="subtitle2" component="h3">
+      <Typography id={heading} variant="body2" component="h3">
         {label}: {text(value)}
       </Typography>
       <Slider
+        size="small"
+        color="secondary"
+        sx={{ py: 1 }}
         value={value}
         min={0}
         max={max}
@@ -103,8 +111,13 @@ function LabelledSlider({
   );
 }
 
-function Section({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
+/** Controls side by side, sharing the width. */
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'grid', gridAutoFlow: 'column', gridAutoColumns: '1fr', gap: 16 }}>
+      {children}
+    </div>
+  );
 }
 
 export interface AdjustSheetProps {
@@ -137,11 +150,11 @@ export function AdjustSheet({ open, look, onChange, onClose }: AdjustSheetProps)
         paper: { role: 'dialog', 'aria-labelledby': title, className: 'adjust-sheet' },
       }}
     >
-      <div style={{ padding: '12px 16px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <Typography id={title} variant="h6" component="h2">
+      <div style={{ padding: '8px 16px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <Typography id={title} variant="subtitle1" component="h2">
           {ADJUST_TITLE}
         </Typography>
-        <Section>
+        <Row>
           <Choice
             label="Framing"
             value={look.framing}
@@ -156,24 +169,27 @@ export function AdjustSheet({ open, look, onChange, onClose }: AdjustSheetProps)
               onChange={(bars) => onChange({ ...look, bars })}
             />
           )}
-        </Section>
-        <LabelledSlider
-          label="Blur"
-          value={look.effects.blur}
-          max={MAX_BLUR}
-          unit="px"
-          onChange={(blur) => effects({ blur })}
-        />
-        <LabelledSlider
-          label="Dim"
-          value={look.effects.dim}
-          max={MAX_DIM}
-          unit="%"
-          onChange={(dim) => effects({ dim })}
-        />
+        </Row>
+        <Row>
+          <LabelledSlider
+            label="Blur"
+            value={look.effects.blur}
+            max={MAX_BLUR}
+            unit="px"
+            onChange={(blur) => effects({ blur })}
+          />
+          <LabelledSlider
+            label="Dim"
+            value={look.effects.dim}
+            max={MAX_DIM}
+            unit="%"
+            onChange={(dim) => effects({ dim })}
+          />
+        </Row>
         <FormControlLabel
           control={
             <Switch
+              color="secondary"
               checked={look.effects.greyscale}
               onChange={(_, greyscale) => effects({ greyscale })}
             />

@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -9,12 +9,15 @@ import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 import { cssColor } from '../../ui/theme/color';
 import { usePageTheme } from '../../ui/theme/PageTheme';
 import type { CropController } from './CropController';
-import { CropView } from './CropView';
+import { CropView, pictureFilterStyle } from './CropView';
 import { FitView } from './FitView';
 import { useCropAdjustments } from './useCropAdjustments';
 import { useDecodedPicture } from './useDecodedPicture';
 import { useElementSize } from './useElementSize';
 import { cssFilter, type Adjustments } from './wallpaperLook';
+
+// A look chosen under "Adjust" draws the screen again, but not the crop view.
+const SteadyCropView = memo(CropView);
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 /** Black at alpha 200 of 255. */
@@ -141,6 +144,7 @@ export default function CropScreen({
             flex: 1,
             minHeight: 0,
             background: '#ffffff',
+            ...pictureFilterStyle(cssFilter(look.effects)),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -148,7 +152,7 @@ export default function CropScreen({
           }}
         >
           {picture && area && area.width > 0 && area.height > 0 ? (
-            <CropView
+            <SteadyCropView
               url={picture.url}
               alt={title}
               picture={picture.size}
@@ -156,7 +160,6 @@ export default function CropScreen({
               aspectRatio={aspectRatio}
               controller={controller}
               onError={onError}
-              filter={cssFilter(look.effects)}
             />
           ) : (
             <CenteredProgress />

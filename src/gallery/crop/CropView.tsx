@@ -14,6 +14,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type DetailedHTMLProps,
   type HTMLAttributes,
   type KeyboardEvent,
@@ -78,6 +79,17 @@ function useSelectionKeys(
     event.stopPropagation();
     element.$change(rect.x, rect.y, rect.width, rect.height);
   };
+}
+
+/**
+ * The CSS custom property whose filter the picture (not the frame) is drawn with: set on an
+ * element around the view, it changes the picture's look without drawing the view anew.
+ */
+const PICTURE_FILTER = '--crop-picture-filter';
+
+/** The style that draws the crop views inside with the CSS `filter` on their picture. */
+export function pictureFilterStyle(filter: string): CSSProperties {
+  return { [PICTURE_FILTER]: filter } as CSSProperties;
 }
 
 /** The corner handle's touch target, larger than the disc it draws. */
@@ -186,8 +198,6 @@ export interface CropViewProps {
   readonly controller: CropController;
   /** The picture cannot be shown for cropping. */
   readonly onError: (error: unknown) => void;
-  /** A CSS filter drawn on the picture (not on the frame); none by default. */
-  readonly filter?: string;
 }
 
 /**
@@ -202,7 +212,6 @@ export function CropView({
   aspectRatio,
   controller,
   onError,
-  filter = 'none',
 }: CropViewProps) {
   const image = useRef<CropperImage>(null);
   const selection = useRef<CropperSelection>(null);
@@ -262,7 +271,12 @@ export function CropView({
         className="crop-canvas"
         style={{ width: area.width, height: area.height, minWidth: 0, minHeight: 0 }}
       >
-        <cropper-image ref={image} src={url} alt={alt} style={{ filter }} />
+        <cropper-image
+          ref={image}
+          src={url}
+          alt={alt}
+          style={{ filter: `var(${PICTURE_FILTER}, none)` }}
+        />
         <cropper-shade themeColor="rgba(0, 0, 0, 0.5)" />
         <cropper-selection
           ref={selection}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Size } from './cropGeometry';
 import type { DecodedPicture } from './useDecodedPicture';
 import { fitLayout } from './framing';
@@ -6,7 +6,7 @@ import { canvasOf, drawFramed, drawWithEffects, type Source } from './wallpaperD
 import type { WallpaperLook } from './wallpaperLook';
 
 /** The live view draws at most this many device pixels per CSS pixel: a downscaled copy. */
-const MOST_PIXEL_RATIO = 1.5;
+const MOST_PIXEL_RATIO = 1;
 
 /** The picture at `url`, decoded once at no more than `size` device pixels. */
 function useDownscaled(url: string, natural: Size, size: Size): Source | null {
@@ -68,6 +68,8 @@ export function FitView({ picture: { url, size: picture }, area, ratio, look }: 
     width: Math.round(shown.width * pixelRatio),
     height: Math.round(shown.height * pixelRatio),
   };
+  const { width, height } = drawn;
+  const { bars } = look;
   const layout = fitLayout(picture, ratio);
   const scale = drawn.width / layout.output.width;
   const source = useDownscaled(url, picture, {
@@ -75,18 +77,21 @@ export function FitView({ picture: { url, size: picture }, area, ratio, look }: 
     height: layout.picture.height * scale,
   });
 
+  // The framed picture is drawn once per size and bars; a slider only draws the effects again.
+  const framed = useMemo(() => {
+    if (!source) return null;
+    const { canvas: drawnCanvas, context } = canvasOf({ width, height });
+    const layout = fitLayout(picture, ratio);
+    const frame = { kind: 'fit', natural: picture, layout, bars } as const;
+    drawFramed(context, source, frame, width / layout.output.width);
+    return drawnCanvas;
+  }, [source, picture, ratio, bars, width, height]);
+
   useEffect(() => {
     const target = canvas.current?.getContext('2d');
-    if (!target || !source) return;
-    const framed = canvasOf(drawn);
-    drawFramed(
-      framed.context,
-      source,
-      { kind: 'fit', natural: picture, layout, bars: look.bars },
-      scale,
-    );
-    target.clearRect(0, 0, drawn.width, drawn.height);
-    drawWithEffects(target, framed.canvas, look.effects, scale);
+    if (!target || !framed) return;
+    target.clearRect(0, 0, width, height);
+    drawWithEffects(target, framed, look.effects, scale);
   });
 
   // Over the crop view, which keeps its frame for a return to "Fill".

@@ -69,6 +69,9 @@ const scaled = (rect: Rect, scale: number): Rect => ({
   height: rect.height * scale,
 });
 
+/** Blurs are drawn at a scale where their radius is this many pixels, then scaled up. */
+const BLUR_DETAIL = 4;
+
 /** The bars beside a fitted picture, each the picture's nearest edge stretched and blurred. */
 function drawBlurredBars(
   context: Context2D,
@@ -78,48 +81,53 @@ function drawBlurredBars(
   scale: number,
 ): void {
   const { output, picture } = layout;
-  const blur = BAR_BLUR * scale;
-  // Drawn past the output's edges by the blur's reach, so that the bars stay even up to them.
-  const reach = 3 * blur;
   const edgesAcross = picture.width < output.width;
   const strip = Math.max(1, Math.round((edgesAcross ? natural.width : natural.height) * 0.03));
-  context.filter = `blur(${blur}px)`;
+  const full = { width: output.width * scale, height: output.height * scale };
+  // The edges stretched over the whole output, drawn small, then blurred and scaled up.
+  const factor = Math.min(1, BLUR_DETAIL / (BAR_BLUR * scale));
+  const small = canvasOf({ width: full.width * factor, height: full.height * factor });
+  const k = small.canvas.width / output.width;
   if (edgesAcross) {
-    const barWidth = picture.x * scale;
-    const height = output.height * scale;
     const left = { x: 0, y: 0, width: strip, height: natural.height };
     const right = { x: natural.width - strip, y: 0, width: strip, height: natural.height };
-    drawPart(context, source, natural, left, {
-      x: -reach,
-      y: -reach,
-      width: barWidth + reach + blur,
-      height: height + 2 * reach,
+    const middle = (picture.x + picture.width / 2) * k;
+    drawPart(small.context, source, natural, left, {
+      x: 0,
+      y: 0,
+      width: middle,
+      height: small.canvas.height,
     });
-    drawPart(context, source, natural, right, {
-      x: (picture.x + picture.width) * scale - blur,
-      y: -reach,
-      width: output.width * scale - (picture.x + picture.width) * scale + reach + blur,
-      height: height + 2 * reach,
+    drawPart(small.context, source, natural, right, {
+      x: middle,
+      y: 0,
+      width: small.canvas.width - middle,
+      height: small.canvas.height,
     });
   } else {
-    const barHeight = picture.y * scale;
-    const width = output.width * scale;
     const top = { x: 0, y: 0, width: natural.width, height: strip };
     const bottom = { x: 0, y: natural.height - strip, width: natural.width, height: strip };
-    drawPart(context, source, natural, top, {
-      x: -reach,
-      y: -reach,
-      width: width + 2 * reach,
-      height: barHeight + reach + blur,
+    const middle = (picture.y + picture.height / 2) * k;
+    drawPart(small.context, source, natural, top, {
+      x: 0,
+      y: 0,
+      width: small.canvas.width,
+      height: middle,
     });
-    drawPart(context, source, natural, bottom, {
-      x: -reach,
-      y: (picture.y + picture.height) * scale - blur,
-      width: width + 2 * reach,
-      height: output.height * scale - (picture.y + picture.height) * scale + reach + blur,
+    drawPart(small.context, source, natural, bottom, {
+      x: 0,
+      y: middle,
+      width: small.canvas.width,
+      height: small.canvas.height - middle,
     });
   }
-  context.filter = 'none';
+  context.drawImage(
+    blurred(small.canvas, BAR_BLUR * scale * factor),
+    0,
+    0,
+    full.width,
+    full.height,
+  );
 }
 
 /**
@@ -171,9 +179,20 @@ function paddedCopy(framed: OffscreenCanvas, pad: number): OffscreenCanvas {
   return canvas;
 }
 
+/** `canvas` blurred by `radius`, its edges kept (not faded into transparency). */
+function blurred(canvas: OffscreenCanvas, radius: number): OffscreenCanvas {
+  if (radius <= 0) return canvas;
+  const pad = Math.ceil(3 * radius);
+  const out = canvasOf(canvas);
+  out.context.filter = `blur(${radius}px)`;
+  out.context.drawImage(paddedCopy(canvas, pad), -pad, -pad);
+  return out.canvas;
+}
+
 /**
  * Draws `framed` with `effects` on `context` (a canvas of the same size): blur (its radius times
- * `scale`), greyscale, then dimming.
+ * `scale`), greyscale, then dimming. A large blur is made on a smaller copy and scaled up: the
+ * same look for a fraction of the work.
  */
 export function drawWithEffects(
   context: Context2D,
@@ -182,16 +201,22 @@ export function drawWithEffects(
   scale: number,
 ): void {
   const blur = effects.blur * scale;
-  const filters = [blur > 0 ? `blur(${blur}px)` : '', effects.greyscale ? 'grayscale(1)' : '']
-    .filter(Boolean)
-    .join(' ');
-  context.filter = filters || 'none';
+  let picture = framed;
   if (blur > 0) {
-    const pad = Math.ceil(3 * blur);
-    context.drawImage(paddedCopy(framed, pad), -pad, -pad);
-  } else {
-    context.drawImage(framed, 0, 0);
+    const factor = Math.min(1, BLUR_DETAIL / blur);
+    const small =
+      factor < 1
+        ? canvasOf({ width: framed.width * factor, height: framed.height * factor })
+        : null;
+    small?.context.drawImage(framed, 0, 0, small.canvas.width, small.canvas.height);
+    picture = blurred(
+      small?.canvas ?? framed,
+      blur * (small ? small.canvas.width / framed.width : 1),
+    );
   }
+  context.filter = effects.greyscale ? 'grayscale(1)' : 'none';
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture, 0, 0, framed.width, framed.height);
   context.filter = 'none';
   if (effects.dim > 0) {
     context.fillStyle = `rgba(0, 0, 0, ${effects.dim / 100})`;
