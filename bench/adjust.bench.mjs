@@ -2,7 +2,14 @@
 // slowdown, with the crop frame (a filter on the picture) and with Fit (the downscaled copy
 // drawn on a canvas), and the main-thread tasks of 50 ms or more meanwhile; and the time from
 // the crop button to the location dialog with every effect on, for a 1440 x 2560 picture at 1x.
-import { MOBILE, median, mobilePage, openFirstGallery, round } from './lib/measure.mjs';
+import {
+  MOBILE,
+  median,
+  mobilePage,
+  openFirstGallery,
+  round,
+  timeCropToDialog,
+} from './lib/measure.mjs';
 
 export const name = 'adjust';
 
@@ -13,7 +20,7 @@ const OUTPUT_RUNS = 3;
  * @typedef {import('./lib/measure.mjs').Browser} Browser
  * @typedef {import('./lib/measure.mjs').Page} Page
  * @typedef {import('./lib/measure.mjs').Row} Row
- * @typedef {typeof window & { stepTimes: number[], longTasks: number[], cropTime: number | null }} AdjustWindow
+ * @typedef {typeof window & { stepTimes: number[], longTasks: number[] }} AdjustWindow
  */
 
 /**
@@ -165,42 +172,7 @@ async function outputFigures(browser, baseUrl, framing) {
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
-  await recordLongTasks(page);
-  await page.evaluate(() => {
-    const w = /** @type {AdjustWindow} */ (/** @type {unknown} */ (window));
-    w.cropTime = null;
-    document.addEventListener(
-      'click',
-      () => {
-        const start = performance.now();
-        w.longTasks.length = 0;
-        const observer = new MutationObserver(() => {
-          if (
-            [...document.querySelectorAll('[role="dialog"]')].some((d) =>
-              d.textContent?.includes('Set wallpaper'),
-            )
-          ) {
-            w.cropTime = performance.now() - start;
-            observer.disconnect();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      },
-      { capture: true, once: true },
-    );
-  });
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.waitForFunction(
-    () => /** @type {AdjustWindow} */ (/** @type {unknown} */ (window)).cropTime !== null,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  const time = await page.evaluate(
-    () => /** @type {AdjustWindow} */ (/** @type {unknown} */ (window)).cropTime ?? NaN,
-  );
-  const tasks = await longTasks(page);
+  const { time, longTasks: tasks } = await timeCropToDialog(page);
   await context.close();
   const size = framing === 'Fill' ? '1440 x 2560' : '1600 x 2560, blurred bars';
   return [

@@ -13,6 +13,7 @@ import {
   slowFrameShare,
   startFrameRecording,
   stopFrameRecording,
+  timeCropToDialog,
 } from './lib/measure.mjs';
 
 export const name = 'viewer';
@@ -308,45 +309,7 @@ async function cropToDialog(browser, baseUrl, cpuSlowdown) {
   await page.locator('.crop-corner-handle').waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.evaluate(() => {
-    const w = /** @type {BenchWindow} */ (window);
-    w.cropTime = null;
-    // Main-thread tasks of 50 ms and more (the browser reports no shorter ones).
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    document.addEventListener(
-      'click',
-      () => {
-        const start = performance.now();
-        w.longTasks.length = 0;
-        const observer = new MutationObserver(() => {
-          if (
-            [...document.querySelectorAll('[role="dialog"]')].some((d) =>
-              d.textContent?.includes('Set wallpaper'),
-            )
-          ) {
-            w.cropTime = performance.now() - start;
-            observer.disconnect();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      },
-      { capture: true, once: true },
-    );
-  });
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).cropTime !== null, null, {
-    timeout: 60_000,
-  });
-  // Long tasks are reported once they have ended.
-  await page.waitForTimeout(100);
-  const { time, longTasks } = await page.evaluate(() => {
-    const w = /** @type {BenchWindow} */ (window);
-    return { time: w.cropTime, longTasks: w.longTasks };
-  });
-  if (time === null) throw new Error('The crop was not timed.');
+  const { time, longTasks } = await timeCropToDialog(page);
   const longest = longTasks.length === 0 ? 0 : round(Math.max(...longTasks));
   const cropJs = chunkSize(responses, ['CropScreen-']);
   await context.close();

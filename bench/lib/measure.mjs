@@ -218,3 +218,52 @@ export function recordResponses(page) {
 }
 
 export const kb = (/** @type {number} */ bytes) => Math.round(bytes / 102.4) / 10;
+
+/**
+ * Presses "Crop and set as wallpaper" and times, in the page, the press to the "Set wallpaper"
+ * dialog, with the main-thread tasks of 50 ms and more meanwhile (the browser reports no
+ * shorter ones).
+ * @param {Page} page
+ * @returns {Promise<{ time: number, longTasks: number[] }>}
+ */
+export async function timeCropToDialog(page) {
+  await page.evaluate(() => {
+    const w = /** @type {BenchWindow} */ (window);
+    w.cropTime = null;
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    document.addEventListener(
+      'click',
+      () => {
+        const start = performance.now();
+        w.longTasks.length = 0;
+        const observer = new MutationObserver(() => {
+          if (
+            [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+              d.textContent?.includes('Set wallpaper'),
+            )
+          ) {
+            w.cropTime = performance.now() - start;
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).cropTime !== null, null, {
+    timeout: 60_000,
+  });
+  // Long tasks are reported once they have ended.
+  await page.waitForTimeout(100);
+  const { time, longTasks } = await page.evaluate(() => {
+    const w = /** @type {BenchWindow} */ (window);
+    return { time: w.cropTime, longTasks: w.longTasks };
+  });
+  if (time === null) throw new Error('The crop was not timed.');
+  return { time, longTasks };
+}
