@@ -55,7 +55,6 @@ function Choice<T extends string>({
         exclusive
         fullWidth
         size="small"
-        color="secondary"
         value={value}
         aria-labelledby={heading}
         // A tap on the chosen button keeps it chosen.
