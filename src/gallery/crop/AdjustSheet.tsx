@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useOverlayBack } from '../../navigation/RouteContext';
 import {
+  ADJUST_TITLE,
   MAX_BLUR,
   MAX_DIM,
   type BarFill,
@@ -16,8 +17,6 @@ import {
   type Framing,
   type WallpaperLook,
 } from './wallpaperLook';
-
-export const ADJUST_TITLE = 'Adjust';
 
 const FRAMINGS: readonly [Framing, string][] = [
   ['fill', 'Fill'],

@@ -1,14 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../frame/appBarActions';
 import TuneIcon from '@mui/icons-material/Tune';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { AdjustSheet, ADJUST_TITLE } from './AdjustSheet';
+import { lazyView } from '../../ui/lazyView';
 import type { CropController } from './CropController';
 import { wallpaperOffThread } from './cropOffThread';
-import { WallpaperPreview } from './WallpaperPreview';
-import { PLAIN_LOOK, type WallpaperLook } from './wallpaperLook';
+import { ADJUST_TITLE, PLAIN_LOOK, PREVIEW_TITLE, type WallpaperLook } from './wallpaperLook';
 
-export const PREVIEW_TITLE = 'Preview';
+// Fetched on first use: a crop made without them loads none of their code.
+const AdjustSheet = lazyView('the adjust sheet', () =>
+  import('./AdjustSheet').then((m) => m.AdjustSheet),
+);
+const WallpaperPreview = lazyView('the wallpaper preview', () =>
+  import('./WallpaperPreview').then((m) => m.WallpaperPreview),
+);
+
+/** Black over the screen while the preview's code arrives. */
+const PREVIEW_PLACEHOLDER = (
+  <div style={{ position: 'absolute', inset: 0, background: '#000000', visibility: 'visible' }} />
+);
 
 export interface CropAdjustments {
   /** The look chosen so far; the plain crop until a control is touched. */
@@ -36,6 +46,8 @@ export function useCropAdjustments({
 }): CropAdjustments {
   const [look, setLook] = useState<WallpaperLook>(PLAIN_LOOK);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Drawn from its first opening on, so that it closes with its transition.
+  const [sheetUsed, setSheetUsed] = useState(false);
   const [previewing, setPreviewing] = useState(false);
   const actions: AppBarAction[] = [
     {
@@ -43,7 +55,10 @@ export function useCropAdjustments({
       icon: TuneIcon,
       tooltip: ADJUST_TITLE,
       menuText: ADJUST_TITLE,
-      run: () => setSheetOpen(true),
+      run: () => {
+        setSheetUsed(true);
+        setSheetOpen(true);
+      },
     },
     {
       id: 'preview',
@@ -59,17 +74,23 @@ export function useCropAdjustments({
   ];
   const views = (
     <>
-      <AdjustSheet
-        open={sheetOpen}
-        look={look}
-        onChange={setLook}
-        onClose={() => setSheetOpen(false)}
-      />
+      {sheetUsed && (
+        <Suspense fallback={null}>
+          <AdjustSheet.View
+            open={sheetOpen}
+            look={look}
+            onChange={setLook}
+            onClose={() => setSheetOpen(false)}
+          />
+        </Suspense>
+      )}
       {previewing && (
-        <WallpaperPreview
-          make={() => wallpaperOffThread(bytes, { geometry: controller.measure(), ratio, look })}
-          onClose={() => setPreviewing(false)}
-        />
+        <Suspense fallback={PREVIEW_PLACEHOLDER}>
+          <WallpaperPreview.View
+            make={() => wallpaperOffThread(bytes, { geometry: controller.measure(), ratio, look })}
+            onClose={() => setPreviewing(false)}
+          />
+        </Suspense>
       )}
     </>
   );

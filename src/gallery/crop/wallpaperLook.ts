@@ -31,6 +31,10 @@ export interface Adjustments {
   readonly ratio: number;
 }
 
+/** The crop screen's app bar actions. */
+export const ADJUST_TITLE = 'Adjust';
+export const PREVIEW_TITLE = 'Preview';
+
 export const MAX_BLUR = 20;
 export const MAX_DIM = 80;
 
