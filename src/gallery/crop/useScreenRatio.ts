@@ -10,5 +10,5 @@ const ratioNow = () => window.innerWidth / window.innerHeight;
 
 /** The screen's width ÷ height in CSS pixels, kept as the screen turns or resizes. */
 export function useScreenRatio(): number {
-  return useSyncExternalStore(subscribe, ratioNow);
+  return useSyncExternalStore(subscribe, ratioNow, ratioNow);
 }
