@@ -115,14 +115,28 @@ async function plainAndAdjusted(page: Page, set: (page: Page) => Promise<void>) 
 }
 
 test.describe('effects in the saved file', () => {
-  test('Blur lowers the fine detail, Dim 50 % about halves the brightness', async ({ page }) => {
-    const { plain, adjusted } = await plainAndAdjusted(page, async () => {
-      await slide(page, 'Blur', 1);
-      await slide(page, 'Dim', 5);
-    });
+  test('Blur lowers the fine detail', async ({ page }) => {
+    // The picture's size, in fine detail: 4-pixel squares of black and white.
+    const [width, height] = [1440, 2560];
+    const raw = Buffer.alloc(width * height);
+    for (let i = 0; i < raw.length; i += 1) {
+      raw[i] = ((Math.floor((i % width) / 4) + Math.floor(i / width / 4)) % 2) * 255;
+    }
+    const checks = await sharp(raw, { raw: { width, height, channels: 1 } })
+      .jpeg({ quality: 100 })
+      .toBuffer();
+    await page.route(`**/${PICTURE}`, (route) =>
+      route.fulfill({ body: checks, contentType: 'image/jpeg' }),
+    );
+    const { plain, adjusted } = await plainAndAdjusted(page, () => slide(page, 'Blur', 1));
     expect([adjusted.width, adjusted.height]).toEqual([plain.width, plain.height]);
-    expect(highFrequencyEnergy(adjusted)).toBeLessThan(highFrequencyEnergy(plain) * 0.5 * 0.5);
-    // Blur keeps the mean; the dim alone halves it.
+    expect(highFrequencyEnergy(adjusted)).toBeLessThan(highFrequencyEnergy(plain) * 0.25);
+    // A blur keeps the brightness.
+    expect(meanLuminance(adjusted) / meanLuminance(plain)).toBeCloseTo(1, 1);
+  });
+
+  test('Dim 50 % about halves the brightness', async ({ page }) => {
+    const { plain, adjusted } = await plainAndAdjusted(page, () => slide(page, 'Dim', 5));
     expect(meanLuminance(adjusted) / meanLuminance(plain)).toBeGreaterThan(0.45);
     expect(meanLuminance(adjusted) / meanLuminance(plain)).toBeLessThan(0.55);
   });
