@@ -20,9 +20,10 @@ const browserTests = (name: string) => ({
 
 export default defineConfig({
   plugins: [react()],
-  // The browser tests' dependencies are bundled once, before the first test runs: found while the
-  // tests run, a new one makes Vite reload the page under the running tests.
-  optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
+  // The browser tests' dependencies are bundled anew, from every source file, before the first
+  // test runs: one found while the tests run (a cache from older sources lacks it) makes Vite
+  // reload the page under the running tests.
+  optimizeDeps: { entries: ['src/**/*.{ts,tsx}'], force: true },
   test: {
     projects: [
       {
