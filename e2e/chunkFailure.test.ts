@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { WAIT_LIMIT_MS } from '../src/common/waitLimits';
 import { galleryLayer, galleryTiles, passInterstitial, systemBack } from './support';
 
 const failure = (page: Page) => page.locator('.screen-failure');
@@ -13,8 +14,8 @@ async function openGallery(page: Page) {
   await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
 }
 
-async function expectLoadFailure(page: Page) {
-  await expect(failure(page)).toBeVisible();
+async function expectLoadFailure(page: Page, timeout?: number) {
+  await expect(failure(page)).toBeVisible({ timeout });
   await expect(failure(page)).toContainText('This page could not be loaded');
   await expect(failure(page)).toContainText('Please check the connection and try again.');
 }
@@ -49,6 +50,32 @@ for (const [part, pattern] of [
     await expect(galleryLayer(page)).toBeVisible();
   });
 }
+
+test('a viewer whose code stalls shows progress at once, back works, and the wait ends', async ({
+  page,
+}) => {
+  test.slow();
+  await openGallery(page);
+  // The connection stalls: the code's request is neither answered nor failed until let go.
+  await page.route('**/assets/PictureViewerScreen-*.js', () => undefined);
+  await galleryTiles(page).nth(2).click();
+  const progress = page.locator('.route-layer[data-route=""] .centered-progress');
+  await passInterstitial(page, progress);
+  await expect(page.locator('.input-shield')).toHaveCount(0);
+  await systemBack(page);
+  await expect(progress).toHaveCount(0);
+  await expect(galleryLayer(page)).toBeVisible();
+
+  // Left waiting, the route tells that the code could not be loaded, with a retry.
+  await galleryTiles(page).nth(2).click();
+  await passInterstitial(page, progress);
+  await expectLoadFailure(page, WAIT_LIMIT_MS + 5000);
+  await expect(failure(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  // Letting the route go answers the stalled request too: the code arrives.
+  await page.unroute('**/assets/PictureViewerScreen-*.js');
+  await failure(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(shownPicture(page)).toBeVisible();
+});
 
 test('a crop screen that cannot load says so over the viewer, whose back returns to it', async ({
   page,

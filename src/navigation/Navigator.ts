@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WAIT_LIMIT_MS } from '../common/waitLimits';
 import type { BackStack } from '../platform/backButton/BackButton';
 
 /** Builds the view of a route; called when the route is first shown. */
@@ -104,18 +105,22 @@ export class Navigator implements BackStack {
 
   /**
    * Holds the stack's input (taps on its pages, the system back) until the returned function
-   * is called; holds add up.
+   * is called, or at the latest for `WAIT_LIMIT_MS`: a move that hangs never takes the app's
+   * input for good. Holds add up.
    */
   holdInput(): () => void {
     this.#holds += 1;
     if (this.#holds === 1) this.#changed();
     let released = false;
-    return () => {
+    const release = () => {
       if (released) return;
       released = true;
+      clearTimeout(limit);
       this.#holds -= 1;
       if (this.#holds === 0) this.#changed();
     };
+    const limit = setTimeout(release, WAIT_LIMIT_MS);
+    return release;
   }
 
   /**

@@ -5,6 +5,7 @@ import { DEFAULT_SETTINGS } from '../definition/settings';
 import { FakeAnalyticsSdk, FakeOrientation, FakePreferences } from '../platform/fakePlatform';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { AnalyticsNavigationListener, ANALYTICS_ENABLED_KEY } from './AnalyticsNavigationListener';
+import { WAIT_LIMIT_MS } from '../common/waitLimits';
 import { Navigator } from './Navigator';
 import { NavigationService, type NavigationListener } from './NavigationService';
 import { routeObserver } from './RouteObserver';
@@ -140,6 +141,34 @@ describe('Navigator', () => {
     expect(navigator.inputHeld).toBe(false);
     expect(navigator.back()).toBe(true);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('gives the input back at the wait limit when a hold is never released', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator(new Map([['/a', () => null]]), []);
+      navigator.pushNamed('/a');
+      navigator.pushNamed('/a');
+      const first = navigator.holdInput();
+      vi.advanceTimersByTime(WAIT_LIMIT_MS / 2);
+      const later = navigator.holdInput();
+      vi.advanceTimersByTime(WAIT_LIMIT_MS / 2);
+      // The first hold has run out; the second still holds.
+      expect(navigator.inputHeld).toBe(true);
+      expect(navigator.back()).toBe(true);
+      expect(navigator.routes).toHaveLength(2);
+      later();
+      vi.advanceTimersByTime(WAIT_LIMIT_MS);
+      expect(navigator.inputHeld).toBe(false);
+      // A hold that ran out and is released late counts only once.
+      first();
+      navigator.holdInput();
+      expect(navigator.inputHeld).toBe(true);
+      expect(navigator.back()).toBe(true);
+      expect(navigator.routes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets the top page intercept back, hands results to the pusher and never pops the last route', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ChunkLoadError, LazyModule } from './lazyModule';
+import { describe, expect, it, vi } from 'vitest';
+import { ChunkLoadError, LazyModule, LoadTimeoutError } from './lazyModule';
 
 /** An import that fails `failures` times before it loads; counts its calls and the mends. */
 function flakyImport(failures: number) {
@@ -47,5 +47,33 @@ describe('LazyModule', () => {
     (again as ChunkLoadError).allowRetry();
     await expect(module.load()).resolves.toEqual({ default: 'Screen' });
     expect(calls).toEqual({ imports: 3, mends: 2 });
+  });
+
+  it('fails a load that hangs past its limit, and a later try gets the code once it arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (module: { default: string }) => void = () => undefined;
+      const stalled = new Promise<{ default: string }>((resolve) => {
+        arrive = resolve;
+      });
+      const module = new LazyModule(
+        'the viewer',
+        () => stalled,
+        () => Promise.resolve(),
+        1000,
+      );
+      const failed = module.load().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(module.loaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await failed;
+      expect(error).toBeInstanceOf(ChunkLoadError);
+      expect((error as Error).cause).toBeInstanceOf(LoadTimeoutError);
+      arrive({ default: 'Screen' });
+      await expect(module.retry()).resolves.toEqual({ default: 'Screen' });
+      expect(module.loaded).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { WAIT_LIMIT_MS } from '../common/waitLimits';
+
 /** A lazily loaded part of the app (its code, or a stylesheet it needs) could not be fetched. */
 export class ChunkLoadError extends Error {
   readonly #retry: () => void;
@@ -59,24 +61,53 @@ function markSettled<T>(
   void Object.assign(promise, outcome);
 }
 
+/** A load that neither arrived nor failed within its time (a connection that stalls). */
+export class LoadTimeoutError extends Error {
+  constructor(what: string, limitMs: number) {
+    super(`Loading ${what} took longer than ${limitMs} ms`);
+    this.name = 'LoadTimeoutError';
+  }
+}
+
+/** Resolves or rejects as `work` does, or rejects with a `LoadTimeoutError` after `limitMs`. */
+function withinLoadLimit<T>(work: Promise<T>, what: string, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new LoadTimeoutError(what, limitMs)), limitMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 /**
  * A lazily loaded module. It is fetched on the first `load`, and kept once it has loaded. A
- * failed load (offline before it was stored, a deployment that removed it) is kept too, so that
- * a view drawn while it waits sees the failure, until a new try is asked for: `retry`, or the
- * failure's `allowRetry`. A new try also loads the stylesheets that failed along with it. A
- * failure is a `ChunkLoadError`.
+ * failed load (offline before it was stored, a deployment that removed it, or no answer within
+ * `limitMs`) is kept too, so that a view drawn while it waits sees the failure, until a new try
+ * is asked for: `retry`, or the failure's `allowRetry`. A new try also loads the stylesheets
+ * that failed along with it. A failure is a `ChunkLoadError`.
  */
 export class LazyModule<M> {
   readonly #name: string;
   readonly #import: () => Promise<M>;
   readonly #mend: () => Promise<void>;
-  #loading: Promise<M> | null = null;
+  readonly #limitMs: number;
+  #loading: SettledPromise<M> | null = null;
   #failed: Promise<M> | null = null;
 
-  constructor(name: string, load: () => Promise<M>, mend = () => reloadFailedStylesheets()) {
+  constructor(
+    name: string,
+    load: () => Promise<M>,
+    mend = () => reloadFailedStylesheets(),
+    limitMs = WAIT_LIMIT_MS,
+  ) {
     this.#name = name;
     this.#import = load;
     this.#mend = mend;
+    this.#limitMs = limitMs;
+  }
+
+  /** True once the module has loaded: a view drawn now has it without a wait. */
+  get loaded(): boolean {
+    return this.#loading?.status === 'fulfilled';
   }
 
   /**
@@ -104,8 +135,11 @@ export class LazyModule<M> {
 
   async #fetch(again: boolean, forget: () => void): Promise<M> {
     try {
-      if (again) await this.#mend();
-      return await this.#import();
+      const work = async () => {
+        if (again) await this.#mend();
+        return this.#import();
+      };
+      return await withinLoadLimit(work(), this.#name, this.#limitMs);
     } catch (error) {
       throw new ChunkLoadError(this.#name, { cause: error }, forget);
     }

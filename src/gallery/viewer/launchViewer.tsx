@@ -3,7 +3,7 @@ import type { RouteSpec } from '../../navigation/Navigator';
 import { LazyModule } from '../../ui/lazyModule';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { heroTag } from '../heroTag';
-import { findTile, runSharedTransition } from './sharedTransition';
+import { findTile, runSharedTransition, withinLimit } from './sharedTransition';
 
 /** What opening the viewer needs of a navigator. */
 export interface ViewerNavigator {
@@ -24,10 +24,18 @@ export interface ViewerOrigin {
 }
 
 /**
- * Loads the viewer (its code is fetched when it is first opened) and pushes it as an unnamed
- * route, the tapped picture moving out of its tile; the gallery takes no input meanwhile. When
- * its code cannot be loaded, the route still opens and tells so, with a retry. Completes when
- * the viewer is closed.
+ * How long the gallery waits for the viewer's code under the input shield before it opens the
+ * viewer's route with a progress indicator: code that arrives in this time (or is there) moves
+ * the tapped picture out of its tile, a slower one shows the route's progress at once.
+ */
+const CODE_GRACE_MS = 200;
+
+/**
+ * Pushes the viewer as an unnamed route. When its code is there, or arrives within a moment, the
+ * tapped picture moves out of its tile and the gallery takes no input meanwhile. Otherwise the
+ * route opens at once and shows progress until the code arrives: back closes it, and code that
+ * cannot be loaded, or takes too long, is told on the route with a retry. Completes when the
+ * viewer is closed.
  */
 export async function launchPictureViewer(
   navigator: ViewerNavigator,
@@ -66,9 +74,8 @@ async function openViewer(
       ),
     });
   const inPlace = () => ({ closed: push() });
-  try {
-    await viewerModule.retry();
-  } catch {
+  const loading = viewerModule.retry();
+  if (!viewerModule.loaded && (await withinLimit(loading, CODE_GRACE_MS)) === null) {
     return inPlace();
   }
   if (!fromGrid) return inPlace();
