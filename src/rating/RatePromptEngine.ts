@@ -1,3 +1,4 @@
+import { developerLog } from '../common/log';
 import type { PreferenceValue, Preferences } from '../platform/preferences/Preferences';
 
 export type RatePromptEvent =
@@ -16,7 +17,7 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One rule that must hold before the prompt shows, with the state it keeps. */
 export interface RateCondition {
-  /** Reads the stored state; a stored value of the wrong type is an error. */
+  /** Reads the stored state; a stored value of the wrong type counts as absent. */
   read(store: ConditionStore): Promise<void>;
   /** Changes the state for `event`; true when it changed anything. */
   react(event: RatePromptEvent): boolean;
@@ -24,26 +25,39 @@ export interface RateCondition {
   isMet(): boolean;
 }
 
-/** The preferences store under the engine's key prefix. */
+/**
+ * The preferences store under the engine's key prefix. A stored value of the wrong type (text
+ * where a date belongs) is logged and counts as absent, as an unreadable one does: the
+ * condition starts afresh and its next write replaces the value. Kept, it would stop the set-up
+ * on every launch, and with it the prompt on that device for good.
+ */
 export class ConditionStore {
   readonly #preferences: Preferences;
   readonly #prefix: string;
+  readonly #log: (line: string) => void;
 
-  constructor(preferences: Preferences, prefix: string) {
+  constructor(
+    preferences: Preferences,
+    prefix: string,
+    log: (line: string) => void = (line) => developerLog(line, 'preferences'),
+  ) {
     this.#preferences = preferences;
     this.#prefix = prefix;
+    this.#log = log;
   }
 
   async readInteger(name: string): Promise<number | undefined> {
     const value = await this.#read(name);
     if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
-    throw this.#wrongType(name, 'an integer', value);
+    this.#wrongType(name, 'an integer', value);
+    return undefined;
   }
 
   async readBoolean(name: string): Promise<boolean | undefined> {
     const value = await this.#read(name);
     if (value === undefined || typeof value === 'boolean') return value;
-    throw this.#wrongType(name, 'a boolean', value);
+    this.#wrongType(name, 'a boolean', value);
+    return undefined;
   }
 
   write(name: string, value: PreferenceValue): Promise<void> {
@@ -54,9 +68,9 @@ export class ConditionStore {
     return this.#preferences.get(this.#prefix + name);
   }
 
-  #wrongType(name: string, expected: string, value: PreferenceValue): TypeError {
-    return new TypeError(
-      `Preference "${this.#prefix + name}" is not ${expected}: ${JSON.stringify(value)}`,
+  #wrongType(name: string, expected: string, value: PreferenceValue): void {
+    this.#log(
+      `Preference "${this.#prefix + name}" is not ${expected} and counts as absent: ${JSON.stringify(value)}`,
     );
   }
 }

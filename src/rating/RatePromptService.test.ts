@@ -214,17 +214,25 @@ describe('RatePromptService', () => {
   });
 
   it.each([
-    ['a date that is text', { rateApp_minimumDate: '2024-05-01' }],
-    ['a fractional launch count', { rateApp_launches: 1.5 }],
-    ['a flag that is a number', { rateApp_doNotOpenAgain: 0 }],
-  ])('stays not ready for the launch with %s stored', async (_, wrong) => {
-    const { service, dialogs, check, stored } = setUp({ stored: { ...due, ...wrong } });
-    await service.setUpDone;
-    expect(service.ready).toBe(false);
-    await check();
-    expect(dialogs).toHaveLength(0);
-    expect(stored()).toEqual({ ...due, ...wrong });
-  });
+    [
+      'a date that is text',
+      { rateApp_minimumDate: '2024-05-01' },
+      { rateApp_minimumDate: T0 + DAY_MS },
+      0,
+    ],
+    ['a fractional launch count', { rateApp_launches: 1.5 }, { rateApp_launches: 1 }, 1],
+    ['a flag that is a number', { rateApp_doNotOpenAgain: 0 }, {}, 1],
+  ])(
+    'treats %s stored as absent and replaces it, so the prompt goes on',
+    async (_, wrong, repaired, shown) => {
+      const { service, dialogs, check, stored } = setUp({ stored: { ...due, ...wrong } });
+      await service.setUpDone;
+      expect(service.ready).toBe(true);
+      expect(stored()).toEqual({ ...due, rateApp_launches: 6, ...repaired });
+      await check();
+      expect(dialogs).toHaveLength(shown);
+    },
+  );
 
   it('stays not ready when the store cannot be read', async () => {
     const platform = createFakePlatform();
