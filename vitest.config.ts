@@ -25,6 +25,8 @@ export default defineConfig({
   // reload the page under the running tests.
   optimizeDeps: { entries: ['src/**/*.{ts,tsx}'], force: true },
   test: {
+    // The app's own console lines (logs, developer lines) are shown for failing tests only.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
