@@ -81,6 +81,9 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      // The end-to-end suite's own build, and what the build writes for a web server.
+      '.e2e-build',
+      'deploy',
       'coverage',
       'node_modules',
       'public',

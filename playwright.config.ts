@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
+import { SUITE_BUILD } from './e2e/suiteBuild';
 
 // E2E_PORT lets two checkouts run their suites side by side.
 const port = Number(process.env.E2E_PORT ?? 4317);
@@ -19,9 +20,18 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
+  // A fresh build of the suite's own, served on the suite's port. A server already there (an
+  // older build, another checkout) is refused rather than tested: the run stops with
+  // Playwright's "already used" message, and E2E_PORT picks another port. The locks that keep
+  // Vite from running two previews or builds of one project side by side are bypassed: this one
+  // has its own output folder and port.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: [
+      `npx vite build --outDir ${SUITE_BUILD}/dist --emptyOutDir --bypass-lock --logLevel warn`,
+      `npx vite preview --outDir ${SUITE_BUILD}/dist --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    ].join(' && '),
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
+    timeout: 180_000,
   },
 });

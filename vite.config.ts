@@ -1,6 +1,6 @@
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
@@ -8,13 +8,16 @@ import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
 import { licenseList } from './scripts/licenses/licenseList.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
 import { prerenderedPages, SPLASH_PAGE } from './scripts/prerenderedPages.mjs';
-import { LICENSE_LIST_FILE } from './src/about/licenses/licenseList';
-import { webAppManifest } from './src/app/webAppManifest';
-import { buildCorvellaDefinition } from './src/definition/corvella';
-import { readSettings } from './src/definition/settings';
-import { startScreenCovers } from './src/definition/startScreen';
-import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy';
-import { PICTURE_CACHE_NAME } from './src/platform/pictureCache/PictureCache';
+import { productionServing } from './scripts/productionServing.mjs';
+
+/** The app's own modules that the configuration uses, loaded through Vite (see the module). */
+async function buildParts() {
+  const { module } = await runnerImport<typeof import('./src/app/buildParts')>(
+    './src/app/buildParts.ts',
+    { configFile: false, logLevel: 'silent' },
+  );
+  return module;
+}
 
 /** Where the build leaves its source maps: beside the app for crash symbolication, not in it. */
 const SOURCE_MAPS_DIR = 'sourcemaps';
@@ -155,7 +158,21 @@ const PICTURE_CACHE_ENTRIES = 100;
 /** …each for this long after it was stored. */
 const PICTURE_CACHE_SECONDS = 30 * 24 * 60 * 60;
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
+  const {
+    buildCorvellaDefinition,
+    contentSecurityPolicy,
+    FILE_ADDRESS,
+    headersFile,
+    headersFor,
+    LICENSE_LIST_FILE,
+    nginxLocations,
+    PICTURE_CACHE_NAME,
+    readSettings,
+    responseHeaderRules,
+    startScreenCovers,
+    webAppManifest,
+  } = await buildParts();
   const base = '/';
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   const definition = buildCorvellaDefinition(settings);
@@ -165,6 +182,7 @@ export default defineConfig(({ mode }) => {
     'src/platform/phoneParts.ts',
     'src/autoChange/autoChangeRuntime.tsx',
   ]);
+  const headerRules = responseHeaderRules(settings);
   return {
     base,
     plugins: [
@@ -177,6 +195,13 @@ export default defineConfig(({ mode }) => {
       phoneChunks.plugin,
       licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE }),
       prerenderedPages(definition),
+      productionServing({
+        rules: headerRules,
+        headersFor,
+        fileAddress: FILE_ADDRESS,
+        headersFile: headersFile(headerRules),
+        nginxLocations: nginxLocations(headerRules),
+      }),
       // The service worker of the web build (off in the dev server). It precaches the app
       // shell, every chunk, the fonts the app draws with, its icons, every thumbnail and the
       // licence list;
@@ -207,8 +232,10 @@ export default defineConfig(({ mode }) => {
           // The start page is index.html; every other app address opens the app from its first
           // frame; addresses of files (a picture, the worker) do not.
           navigateFallback: `${base}${SPLASH_PAGE}`,
-          navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+          navigateFallbackDenylist: [FILE_ADDRESS],
           cleanupOutdatedCaches: true,
+          // The worker's own maps would be served with the app; nothing symbolicates them.
+          sourcemap: false,
           clientsClaim: true,
           skipWaiting: false,
           runtimeCaching: [

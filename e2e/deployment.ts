@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
+import { SUITE_DIST } from './suiteBuild';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const DIST = fileURLToPath(SUITE_DIST);
 
 /** A port that nothing listens on now. */
 function freePort(): Promise<number> {

@@ -1,9 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { SUITE_DIST, SUITE_SOURCE_MAPS } from './suiteBuild';
 import { FIRST_GALLERY, galleryTiles, passInterstitial, settled, systemBack } from './support';
 
-const DIST = new URL('../dist/', import.meta.url);
-const SOURCE_MAPS = new URL('../sourcemaps/assets/', import.meta.url);
+const SOURCE_MAPS = new URL('assets/', SUITE_SOURCE_MAPS);
 
 /** The policy of the page, directive by directive. */
 async function policyOf(page: Page): Promise<Map<string, string[]>> {
@@ -91,18 +95,84 @@ test('every screen works under the policy without a violation', async ({ page })
   expect(await violations()).toEqual([]);
 });
 
-test('source maps are made for crash symbolication but not served with the app', async ({
-  page,
-}) => {
-  const scripts = readdirSync(new URL('assets/', DIST)).filter((name) => name.endsWith('.js'));
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir: URL): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(fileURLToPath(dir), join(entry.parentPath, entry.name)));
+}
+
+test('source maps are made for crash symbolication, and no file served names or is one', () => {
+  const files = filesUnder(SUITE_DIST);
+  expect(files).toContain('sw.js');
+  expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+  const text = files.filter((file) => !/\.(jpg|webp|png|woff2?)$/.test(file));
+  const naming = text.filter((file) =>
+    /sourceMappingURL|\.(js|css)\.map\b/.test(readFileSync(new URL(file, SUITE_DIST), 'utf8')),
+  );
+  expect(naming).toEqual([]);
+  const scripts = files.filter((file) => file.startsWith('assets/') && file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
-    expect(existsSync(new URL(`assets/${script}.map`, DIST))).toBe(false);
-    expect(existsSync(new URL(`${script}.map`, SOURCE_MAPS))).toBe(true);
-    const code = readFileSync(new URL(`assets/${script}`, DIST), 'utf8');
-    expect(code).not.toContain('sourceMappingURL');
+    expect(existsSync(new URL(`${script.slice('assets/'.length)}.map`, SOURCE_MAPS))).toBe(true);
   }
-  const [first] = scripts;
-  const answer = await page.request.get(`/assets/${first ?? ''}.map`);
-  expect(answer.headers()['content-type'] ?? '').not.toContain('json');
+});
+
+test('the server answers with the security headers, caches hashed files, and 404s a missing one', async ({
+  page,
+}) => {
+  const [script] = filesUnder(new URL('assets/', SUITE_DIST)).filter((f) => f.endsWith('.js'));
+  const answers = {
+    page: await page.request.get('/'),
+    address: await page.request.get('/about'),
+    script: await page.request.get(`/assets/${script ?? ''}`),
+    worker: await page.request.get('/sw.js'),
+    missing: await page.request.get('/assets/gone-0000.js'),
+    missingPicture: await page.request.get('/downloaded_assets/none/file_1.jpg'),
+  };
+  for (const answer of Object.values(answers)) {
+    const headers = answer.headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBeTruthy();
+    expect(headers['permissions-policy']).toContain('camera=()');
+  }
+  expect(answers.page.headers()['cache-control']).toBe('no-cache');
+  expect(answers.worker.headers()['cache-control']).toBe('no-cache');
+  expect(answers.script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  // An app address is the app; a missing file is no page of it.
+  expect(answers.address.status()).toBe(200);
+  expect(await answers.address.text()).toContain('<div id="root"></div>');
+  expect(answers.missing.status()).toBe(404);
+  expect(answers.missing.headers()['cache-control']).toBe('no-cache');
+  expect(answers.missingPicture.status()).toBe(404);
+  expect(await answers.missing.text()).not.toContain('<div id="root"></div>');
+  // The static hosts get the same headers from the build.
+  const headersFile = readFileSync(new URL('_headers', SUITE_DIST), 'utf8');
+  expect(headersFile).toContain(
+    `Content-Security-Policy: ${answers.page.headers()['content-security-policy'] ?? ''}`,
+  );
+});
+
+test('another site cannot frame the app', async ({ page, baseURL }) => {
+  // A page of another origin (another port) that frames the app.
+  const other = createServer((_request, response) => {
+    response.setHeader('Content-Type', 'text/html');
+    response.end(
+      `<!doctype html><iframe src="${baseURL ?? ''}/" width="400" height="800"></iframe>`,
+    );
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = other.address() as AddressInfo;
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().includes('frame-ancestors'),
+    );
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await refused;
+    await expect(page.frameLocator('iframe').locator('#root')).toHaveCount(0);
+    expect(page.frames().map((frame) => frame.url())).not.toContain(`${baseURL ?? ''}/`);
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+  }
 });
