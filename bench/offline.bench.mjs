@@ -1,6 +1,6 @@
 // The offline web app: what the service worker precaches, and how the first visit fills it
 // without holding up the first screen.
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MOBILE, kb, median } from './lib/measure.mjs';
@@ -19,6 +19,19 @@ async function precacheEntries() {
   const worker = await readFile(join(dist, 'sw.js'), 'utf8');
   const urls = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1] ?? '');
   return Promise.all(urls.map(async (url) => ({ url, bytes: (await stat(join(dist, url))).size })));
+}
+
+/**
+ * The full pictures, which the worker keeps once each is shown.
+ * @returns {Promise<number[]>} their sizes in bytes
+ */
+async function pictureSizes() {
+  const dir = join(dist, 'downloaded_assets');
+  const files = await readdir(dir, { recursive: true, withFileTypes: true });
+  const pictures = files.filter((file) => file.isFile() && file.name.endsWith('.jpg'));
+  return Promise.all(
+    pictures.map(async (file) => (await stat(join(file.parentPath, file.name))).size),
+  );
 }
 
 /**
@@ -61,8 +74,14 @@ export async function run({ baseUrl, browser }) {
     precacheStart.push((firstPrecache ?? Date.now()) - navigationStart);
     await context.close();
   }
+  const pictures = await pictureSizes();
   return [
     { figure: 'precache: files', value: entries.length, unit: '' },
+    {
+      figure: `full pictures, kept once shown (${pictures.length} files)`,
+      value: kb(pictures.reduce((n, bytes) => n + bytes, 0)),
+      unit: 'KB',
+    },
     { figure: 'precache: size', value: kb(bytesOf(() => true)), unit: 'KB' },
     {
       figure: `precache: thumbnails (${entries.filter((e) => thumbnails(e.url)).length} files)`,
