@@ -71,7 +71,7 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   await page.goto(first.route);
   await openPicture(page, first.route, 0);
   await expect(shownPicture(page)).toBeVisible();
-  await expect(page.getByText('This picture cannot be shown.')).toHaveCount(0);
+  await expect(viewer(page).getByRole('status')).toHaveCount(0);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe(`file_${first.stamps[0] ?? 0}.jpg`);
@@ -82,7 +82,7 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   await expect(viewer(page)).toBeVisible();
 });
 
-test('offline, a picture never shown gives its error, and the viewer goes on working', async ({
+test('offline, a picture never shown keeps its thumbnail, says why, and comes once back online', async ({
   page,
   context,
 }) => {
@@ -90,11 +90,24 @@ test('offline, a picture never shown gives its error, and the viewer goes on wor
   await context.setOffline(true);
   await page.goto(first.route);
   await openPicture(page, first.route, 7);
-  await expect(
-    viewer(page)
-      .locator('.pswp__item:not([aria-hidden="true"])')
-      .getByText('This picture cannot be shown.'),
-  ).toBeVisible();
+  const page7 = viewer(page).locator('.pswp__item:not([aria-hidden="true"])');
+  await expect(page7.locator('img.picture-stand-in')).toBeVisible();
+  // The precached thumbnail, drawn.
+  await expect
+    .poll(() =>
+      page7.locator('img.picture-stand-in').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(viewer(page).getByRole('status')).toHaveText(
+    'You are offline. The full picture will be shown when you are back online.',
+  );
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+    await expect(page.getByRole('button', { name })).toBeDisabled();
+  }
+  await context.setOffline(false);
+  await expect(shownPicture(page)).toBeVisible();
+  await expect(viewer(page).getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(viewer(page)).toHaveCount(0);
   await expect(layer(page, first.route).locator('.picture-tile[data-state="loaded"]')).toHaveCount(

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
 import {
   FIRST_GALLERY,
   firstGalleryAsset,
@@ -11,6 +11,7 @@ import {
   systemBack,
 } from './support';
 import sharp from 'sharp';
+import { WAIT_LIMIT_MS } from '../src/common/waitLimits';
 import { TIME_LIMITS } from '../src/platform/timeLimits';
 
 interface Manifest {
@@ -177,7 +178,7 @@ test('the zoom button fills the screen and hides the controls; a double tap fits
   await expect(scaleState(page)).toHaveAttribute('data-scale-state', 'fitted');
 });
 
-test('sharing shows "Sharing", offers the share copy under its own name and closes', async ({
+test('sharing without a share sheet for files shows "Sharing", offers the share copy under its own name and says so', async ({
   page,
 }) => {
   await openViewer(page, 6);
@@ -190,7 +191,69 @@ test('sharing shows "Sharing", offers the share copy under its own name and clos
     readFileSync(new URL(`../public/${assetPath(6)}`, import.meta.url)),
   );
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(page.locator('.notice')).toHaveText('The picture was saved to your downloads.');
   await expect(appBar(page)).toHaveText('Gallery (9)');
+});
+
+test('sharing where the browser shares files hands the file over, with no notice', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: (data: ShareData) => {
+        shared.push(...(data.files ?? []).map((file) => file.name));
+        return Promise.resolve();
+      },
+    });
+  });
+  await openViewer(page, 6);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+    fileName(6),
+  ]);
+  await expect(page.locator('.notice')).toHaveCount(0);
+});
+
+test('a stalled picture shows its thumbnail at once, a ring, then a message, and a retry loads it', async ({
+  page,
+}) => {
+  test.slow();
+  await page.goto('/');
+  await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
+  await passInterstitial(page, galleryLayer(page));
+  await expect(galleryLayer(page).locator('.picture-tile[data-state="loaded"]')).toHaveCount(15);
+  // The connection stalls on the full picture: its requests are neither answered nor failed.
+  const stalled: Route[] = [];
+  let connected = false;
+  await page.route(`**/${assetPath(6)}`, (route) =>
+    connected ? route.continue() : void stalled.push(route),
+  );
+  await tiles(page).nth(6).click();
+  await passInterstitial(page, viewer(page));
+  const shown = viewer(page).locator('.pswp__item:not([aria-hidden="true"])');
+  await expect(shown.locator('.pswp__img--placeholder')).toHaveAttribute('src', /thumbnails\//);
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+    await expect(page.getByRole('button', { name })).toBeDisabled();
+  }
+  const ring = viewer(page).getByRole('progressbar', { name: 'Loading the picture' });
+  await expect(ring).toBeVisible();
+  const message = viewer(page).getByRole('status');
+  await expect(message).toHaveText(/taking long to load/, { timeout: WAIT_LIMIT_MS + 5000 });
+  await expect(ring).toHaveCount(0);
+  // A retry waits anew; the stalled request then fails, and the next retry gets the picture.
+  await message.getByRole('button', { name: 'Try again' }).click();
+  await expect(ring).toBeVisible();
+  await Promise.all(stalled.map((route) => route.abort('timedout')));
+  await expect(message).toHaveText('This picture cannot be shown.Try again');
+  connected = true;
+  await message.getByRole('button', { name: 'Try again' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeEnabled();
+  await expect(shown.locator('.pswp__img:not(.pswp__img--placeholder)')).toBeVisible();
 });
 
 test('a share whose picture never arrives ends after its time limit with the dialog closed', async ({

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { GalleryPhoto, PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -29,6 +29,7 @@ import { useViewerControls } from './useViewerControls';
 import { useViewerFocus } from './useViewerFocus';
 import { useWallpaperReactions } from './useWallpaperReactions';
 import { PictureActionOnPage } from './PictureActionOnPage';
+import { PictureWait, usePictureWait } from './PictureWait';
 import { PictureTitle, useNamedAfterPage, useViewerPage } from './ViewerPage';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
@@ -136,7 +137,11 @@ function Viewer({
     files: holders.files,
     shareSheet: platform.shareSheet,
     theme,
+    showNotice: notices.show,
   });
+
+  const reloadPicture = useCallback(() => view.current?.reloadPicture(), []);
+  const picture = usePictureWait(platform.connectivity, reloadPicture);
 
   const noticeView = <NoticeSlot notices={notices} />;
 
@@ -204,8 +209,10 @@ function Viewer({
           onPictureTap={controls.toggle}
           onScaleStateChange={controls.onScaleStateChange}
           onEscape={leave}
+          onPictureLoad={picture.onPictureLoad}
           {...(onFirstPicture && { onFirstPicture })}
         />
+        <PictureWait wait={picture.wait} onRetry={reloadPicture} />
         {controls.visible && (
           <div
             className="viewer-app-bar"
@@ -229,6 +236,7 @@ function Viewer({
             before={
               <PictureActionOnPage page={page} pictures={pictures} showNotice={notices.show} />
             }
+            pictureReady={picture.wait === 'shown'}
             onZoom={controls.zoomToCover}
             onShare={() => void share()}
             onWallpaper={setAsWallpaper}

@@ -16,12 +16,14 @@ export function RoundButton({
   label,
   tag,
   codePoint,
+  disabled,
   onClick,
   pressed,
 }: {
   label: string;
   tag: string;
   codePoint: number;
+  disabled?: boolean;
   onClick: () => void;
   pressed?: boolean;
 }) {
@@ -31,6 +33,7 @@ export function RoundButton({
       aria-label={label}
       aria-pressed={pressed}
       data-hero-tag={tag}
+      disabled={disabled}
       onClick={onClick}
       style={TAKES_TOUCHES}
     >
@@ -44,6 +47,7 @@ export function ViewerButtons({
   wallpaperButton,
   withWallpaper,
   before,
+  pictureReady,
   onZoom,
   onShare,
   onWallpaper,
@@ -53,6 +57,8 @@ export function ViewerButtons({
   withWallpaper: boolean;
   /** Buttons that features add above Zoom. */
   before?: ReactNode;
+  /** False until the full picture is on screen: until then there is nothing to act on. */
+  pictureReady: boolean;
   onZoom: () => void;
   onShare: () => void;
   onWallpaper: () => void;
@@ -73,14 +79,27 @@ export function ViewerButtons({
       }}
     >
       {before}
-      <RoundButton label="Zoom" tag="zoom" codePoint={MATERIAL_ICONS.zoomOutMap} onClick={onZoom} />
-      <RoundButton label="Share" tag="share" codePoint={MATERIAL_ICONS.share} onClick={onShare} />
+      <RoundButton
+        label="Zoom"
+        tag="zoom"
+        codePoint={MATERIAL_ICONS.zoomOutMap}
+        disabled={!pictureReady}
+        onClick={onZoom}
+      />
+      <RoundButton
+        label="Share"
+        tag="share"
+        codePoint={MATERIAL_ICONS.share}
+        disabled={!pictureReady}
+        onClick={onShare}
+      />
       {withWallpaper && (
         <Fab
           ref={wallpaperButton}
           variant="extended"
           color="secondary"
           data-hero-tag="wallpaper"
+          disabled={!pictureReady}
           onClick={onWallpaper}
           sx={{ whiteSpace: 'nowrap' }}
           style={TAKES_TOUCHES}

@@ -15,6 +15,8 @@ import {
   currentPage,
   currentPicture,
   followSize,
+  reloadCurrentPicture,
+  wireCurrentPictureLoad,
   wireFirstPicture,
   wireHeroTags,
   wireKeys,
@@ -23,8 +25,10 @@ import {
   wireRootRole,
   wireScaleState,
   wireTaps,
+  wireThumbnailStandIns,
   wireZoomLevels,
   zoomToCover,
+  type PictureLoad,
 } from './photoSwipeWiring';
 import type { ScaleState } from './zoomLevels';
 
@@ -36,6 +40,8 @@ export interface ZoomableGalleryHandle {
   zoomToCover(): void;
   /** The element that draws the current picture, once it is on screen. */
   currentPicture(): HTMLElement | null;
+  /** Loads the current picture anew. */
+  reloadPicture(): void;
 }
 
 export interface ZoomableGalleryProps {
@@ -53,6 +59,8 @@ export interface ZoomableGalleryProps {
   readonly onEscape: () => void;
   /** The first picture is on screen (or failed to load), with its element when there is one. */
   readonly onFirstPicture?: (element: HTMLElement | null) => void;
+  /** The load of the picture on screen: on each page change and when it loads or fails. */
+  readonly onPictureLoad: (page: number, load: PictureLoad) => void;
   readonly ref?: Ref<ZoomableGalleryHandle>;
 }
 
@@ -70,6 +78,7 @@ export function ZoomableGallery({
   onScaleStateChange,
   onEscape,
   onFirstPicture,
+  onPictureLoad,
   ref,
 }: ZoomableGalleryProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
@@ -89,6 +98,7 @@ export function ZoomableGallery({
     onFirstPicture?.(element);
   });
   const keysEnabled = useEffectEvent(() => keyboardEnabled);
+  const pictureLoaded = useEffectEvent(onPictureLoad);
 
   useLayoutEffect(() => {
     if (!pswp || !host) return undefined;
@@ -96,6 +106,8 @@ export function ZoomableGallery({
       wireZoomLevels(pswp),
       wireRootRole(pswp),
       wireHeroTags(pswp),
+      wireThumbnailStandIns(pswp),
+      wireCurrentPictureLoad(pswp, (page, load) => pictureLoaded(page, load)),
       wireScaleState(pswp, host, (state) => scaleStateChanged(state)),
       wirePageChanges(pswp, (page) => pageChanged(page)),
       wireKeys(pswp, { enabled: () => keysEnabled(), onEscape: () => escaped() }),
@@ -118,6 +130,9 @@ export function ZoomableGallery({
         if (pswp) zoomToCover(pswp);
       },
       currentPicture: () => (pswp ? currentPicture(pswp) : null),
+      reloadPicture: () => {
+        if (pswp) reloadCurrentPicture(pswp);
+      },
     }),
     [pswp],
   );

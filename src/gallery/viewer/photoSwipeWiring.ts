@@ -3,7 +3,7 @@ import PhotoSwipe, {
   type PhotoSwipeEventsMap,
   type SlideData,
 } from 'photoswipe';
-import { pictureSize, pictureUrl } from '../../definition/assets';
+import { pictureSize, pictureUrl, thumbnailUrl } from '../../definition/assets';
 import type { GalleryPhoto } from '../../definition/model';
 import { HERO_TAG_ATTRIBUTE, heroTag } from '../heroTag';
 import { correctZoomLevels, scaleStateOf, type ScaleState } from './zoomLevels';
@@ -13,7 +13,6 @@ import { correctZoomLevels, scaleStateOf, type ScaleState } from './zoomLevels';
 
 /** Milliseconds within which two mouse clicks make a double click, not two toggles. */
 const DOUBLE_CLICK_MS = 250;
-const ERROR_TEXT = 'This picture cannot be shown.';
 
 type Unwire = () => void;
 
@@ -37,6 +36,8 @@ function slideOf(picture: GalleryPhoto): SlideData {
   const size = pictureSize(picture.image);
   return {
     src: pictureUrl(picture.image),
+    // The thumbnail (precached, or already drawn by the grid) stands in while the picture loads.
+    msrc: thumbnailUrl(picture.image),
     alt: picture.title,
     // Without a stored size the view still shows the picture, measured once it has loaded.
     width: size?.width ?? 0,
@@ -125,8 +126,10 @@ export function createPhotoSwipe(
     arrowPrev: false,
     arrowNext: false,
     showHideAnimationType: 'none',
-    errorMsg: ERROR_TEXT,
     mainClass: 'zoomable-gallery',
+    // The view's own loading indicator is off too (its option is missing from the view's
+    // types): the viewer shows its own wait (`PictureWait`).
+    ...({ preloader: false } as object),
   });
   viewports.set(pswp, viewport);
   return pswp;
@@ -293,6 +296,83 @@ export function wireFirstPicture(
     // A view taken down first shows no first picture.
     () => report(null),
   );
+}
+
+/** The class of the thumbnail drawn in place of a picture that is not there. */
+export const STAND_IN_CLASS = 'pswp__img pswp__img--placeholder picture-stand-in';
+
+/**
+ * Every page shows its picture's thumbnail, scaled to the picture's size, until the picture is
+ * there (the view does so for the opening page only), and keeps it when the picture fails to
+ * load instead of an error text: the viewer tells why over it (`PictureWait`).
+ */
+export function wireThumbnailStandIns(pswp: PhotoSwipe): Unwire {
+  const placeholder: Parameters<typeof pswp.addFilter<'placeholderSrc'>>[1] = (src, content) =>
+    content.data.msrc ?? src;
+  const standIn: Parameters<typeof pswp.addFilter<'contentErrorElement'>>[1] = (_text, content) => {
+    const image = document.createElement('img');
+    image.className = STAND_IN_CLASS;
+    image.alt = '';
+    image.src = content.data.msrc ?? '';
+    image.style.width = '100%';
+    image.style.height = '100%';
+    image.style.objectFit = 'cover';
+    // Without its thumbnail either, the page shows its background rather than a broken image.
+    image.addEventListener('error', () => {
+      image.style.visibility = 'hidden';
+    });
+    return image;
+  };
+  pswp.addFilter('placeholderSrc', placeholder);
+  pswp.addFilter('contentErrorElement', standIn);
+  return all(
+    // The thumbnail is a square crop: drawn in the picture's shape, it covers it as the grid's
+    // tile does (the view would draw it in its own shape).
+    listen(pswp, 'contentLoad', ({ content }) => {
+      const element = content.placeholder?.element;
+      const { width, height } = content.data;
+      if (!element || !width || !height) return;
+      element.style.aspectRatio = `${width} / ${height}`;
+      element.style.objectFit = 'cover';
+    }),
+    () => {
+      pswp.removeFilter('placeholderSrc', placeholder);
+      pswp.removeFilter('contentErrorElement', standIn);
+    },
+  );
+}
+
+/** Where the picture of the page on screen is: on its way, there, or failed to load. */
+export type PictureLoad = 'loading' | 'loaded' | 'failed';
+
+function loadOf(pswp: PhotoSwipe): PictureLoad {
+  const state = pswp.currSlide?.content.state;
+  if (state === 'loaded') return 'loaded';
+  return state === 'error' ? 'failed' : 'loading';
+}
+
+/**
+ * Reports the load of the picture on screen, with its page: on every page change, and when
+ * that picture loads or fails.
+ */
+export function wireCurrentPictureLoad(
+  pswp: PhotoSwipe,
+  onLoad: (page: number, load: PictureLoad) => void,
+): Unwire {
+  const report = () => {
+    onLoad(pswp.currIndex, loadOf(pswp));
+  };
+  return all(
+    listen(pswp, 'change', report),
+    listen(pswp, 'loadComplete', ({ slide }) => {
+      if (slide === pswp.currSlide) report();
+    }),
+  );
+}
+
+/** Loads the picture on screen anew (after a failure, or a load that stalled). */
+export function reloadCurrentPicture(pswp: PhotoSwipe): void {
+  pswp.refreshSlideContent(pswp.currIndex);
 }
 
 /** Lays the view out anew, in the element's new size, whenever `element` changes size. */

@@ -38,6 +38,13 @@ describe('sharePicture', () => {
     expect(logged).toEqual([]);
   });
 
+  it('tells how the share sheet ended the share', async () => {
+    const { sheet, share } = setUp();
+    expect(await share()).toBe('shared');
+    sheet.outcome = 'downloaded';
+    expect(await share()).toBe('downloaded');
+  });
+
   it('waits until the share sheet hands control back', async () => {
     const { sheet, share } = setUp();
     sheet.hold = true;
@@ -58,7 +65,7 @@ describe('sharePicture', () => {
       sheetFails ? Promise.resolve(JPEG) : Promise.reject(new Error('Unable to load asset')),
     );
     if (sheetFails) sheet.failWith = new Error('share failed');
-    await expect(share()).resolves.toBeUndefined();
+    await expect(share()).resolves.toBe('failed');
     expect(logged).toEqual([line]);
   });
 });

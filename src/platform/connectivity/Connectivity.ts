@@ -8,6 +8,8 @@ export interface Connectivity {
    * text for no connection); returns the function that stops it.
    */
   subscribe(listener: (reported: string) => void): () => void;
+  /** The platform's text for the connection now, as `subscribe` reports it. */
+  current(): Promise<string>;
 }
 
 /** "wifi" is wifi, "mobile" is mobile, and every other text means no connection. */

@@ -1,8 +1,9 @@
 import type { Connectivity } from './Connectivity';
 
-/** Connectivity whose changes the test reports with `change`. */
+/** Connectivity whose changes the test reports with `change`; it starts on wifi. */
 export class FakeConnectivity implements Connectivity {
   readonly #listeners = new Set<(reported: string) => void>();
+  #current = 'wifi';
 
   get listenerCount(): number {
     return this.#listeners.size;
@@ -16,7 +17,12 @@ export class FakeConnectivity implements Connectivity {
     return () => this.#listeners.delete(own);
   }
 
+  current(): Promise<string> {
+    return Promise.resolve(this.#current);
+  }
+
   change(reported: string): void {
+    this.#current = reported;
     for (const listener of [...this.#listeners]) listener(reported);
   }
 }

@@ -11,6 +11,9 @@ const REPORTED: Record<ConnectionType, string> = {
 /** Connectivity from the device's network plugin. */
 export function capacitorConnectivity(): Connectivity {
   return {
+    async current() {
+      return REPORTED[(await Network.getStatus()).connectionType];
+    },
     subscribe(listener) {
       let stopped = false;
       const handle = Network.addListener('networkStatusChange', (status) => {

@@ -7,6 +7,7 @@ export function capacitorShareSheet(): ShareSheet {
     async shareFile(filePath) {
       const url = filePath.startsWith('file://') ? filePath : `file://${filePath}`;
       await Share.share({ files: [url] });
+      return 'shared';
     },
   };
 }

@@ -1,18 +1,23 @@
-import type { ShareSheet } from './ShareSheet';
+import type { ShareOutcome, ShareSheet } from './ShareSheet';
 
-/** Records every share; `failWith` makes it fail, `hold` keeps it open until `release`. */
+/**
+ * Records every share; `failWith` makes it fail, `hold` keeps it open until `release`, and
+ * `outcome` is how each share ends.
+ */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   failWith: Error | null = null;
   hold = false;
+  outcome: ShareOutcome = 'shared';
   #release: (() => void) | null = null;
 
-  shareFile(filePath: string): Promise<void> {
+  shareFile(filePath: string): Promise<ShareOutcome> {
     this.shared.push(filePath);
     if (this.failWith) return Promise.reject(this.failWith);
-    if (!this.hold) return Promise.resolve();
+    const { outcome } = this;
+    if (!this.hold) return Promise.resolve(outcome);
     return new Promise((resolve) => {
-      this.#release = resolve;
+      this.#release = () => resolve(outcome);
     });
   }
 

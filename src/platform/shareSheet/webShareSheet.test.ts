@@ -19,7 +19,7 @@ describe('webShareSheet', () => {
   it('shares the file itself under its own name where the browser can share files', async () => {
     const { nav, shared } = browser(() => Promise.resolve());
     const sheet = webShareSheet({ read: () => Promise.resolve(JPEG) }, nav);
-    await sheet.shareFile('/cache/file_1618874192725.jpg');
+    expect(await sheet.shareFile('/cache/file_1618874192725.jpg')).toBe('shared');
     expect(shared.map((f) => [f.name, f.type, f.size])).toEqual([
       ['file_1618874192725.jpg', 'image/jpeg', JPEG.length],
     ]);
@@ -36,6 +36,6 @@ describe('webShareSheet', () => {
     const { nav } = browser(() => Promise.reject(error));
     const sharing = webShareSheet({ read: () => Promise.resolve(JPEG) }, nav).shareFile('/c/a.jpg');
     if (fails) await expect(sharing).rejects.toBe(error);
-    else await expect(sharing).resolves.toBeUndefined();
+    else await expect(sharing).resolves.toBe('shared');
   });
 });

@@ -4,7 +4,8 @@ import { downloadName, fileNameOf, imageTypeOf, offerDownload } from '../fileDow
 
 /**
  * The Web Share API with the file where the browser can share files, otherwise a download of
- * the file. A share the user cancels counts as handed back, not as a failure.
+ * the file (told as `downloaded`). A share the user cancels counts as handed back, not as a
+ * failure.
  */
 export function webShareSheet(
   files: Pick<TempFiles, 'read'>,
@@ -21,12 +22,13 @@ export function webShareSheet(
         try {
           await nav.share(data);
         } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return;
+          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
           throw error;
         }
-        return;
+        return 'shared';
       }
       offerDownload(bytes, downloadName(filePath, bytes));
+      return 'downloaded';
     },
   };
 }
