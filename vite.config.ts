@@ -167,6 +167,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     headersFor,
     LICENSE_LIST_FILE,
     nginxLocations,
+    packLicenseList,
     PICTURE_CACHE_NAME,
     readSettings,
     responseHeaderRules,
@@ -193,7 +194,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       preloadApp(),
       preloadCovers(startScreenCovers(definition)),
       phoneChunks.plugin,
-      licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE }),
+      licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE, pack: packLicenseList }),
       prerenderedPages(definition),
       productionServing({
         rules: headerRules,

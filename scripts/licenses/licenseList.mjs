@@ -4,11 +4,11 @@
 // modules of the output; a package with no licence, or one that ALLOWED_LICENSES does not
 // cover, fails the build with its name.
 import license from 'rollup-plugin-license';
-import { packLicenseList } from '../../src/about/licenses/licenseList';
 import { ALLOWED_LICENSES_FILE, licenseProblem } from './allowedLicenses.mjs';
 import { nativeLicenses } from './nativeSdks.mjs';
 
 /** @typedef {import('../../src/about/licenses/licenseList').LicensedPackage} LicensedPackage */
+/** @typedef {import('../../src/about/licenses/licenseList').LicenseList} LicenseList */
 /** @typedef {import('rollup-plugin-license').Dependency} Dependency */
 
 const STYLE_SHEET = /\.css(\?|$)/;
@@ -36,9 +36,11 @@ function webPackage(dependency) {
  * @param {object} options
  * @param {string} options.root the project folder: its node_modules and its shells
  * @param {string} options.fileName where the list goes in the output
+ * @param {(list: LicenseList) => string} options.pack the list as the file's text (the app's
+ *   own `packLicenseList`, handed in by the configuration, which loads the app's modules)
  * @returns {import('vite').Plugin}
  */
-export function licenseList({ root, fileName }) {
+export function licenseList({ root, fileName, pack }) {
   /** @type {Dependency[]} */
   let dependencies = [];
   const scanner = license({
@@ -84,7 +86,7 @@ export function licenseList({ root, fileName }) {
       }
       const web = dependencies.map(webPackage).sort((a, b) => a.name.localeCompare(b.name));
       const shells = nativeLicenses(root, new Set(web.map((p) => p.name)));
-      const source = packLicenseList({ packages: [...web, ...shells] });
+      const source = pack({ packages: [...web, ...shells] });
       this.emitFile({ type: 'asset', fileName, source });
     },
   };

@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseLicenseList, type LicenseList } from '../../src/about/licenses/licenseList';
+import {
+  packLicenseList,
+  parseLicenseList,
+  type LicenseList,
+} from '../../src/about/licenses/licenseList';
 import { licenseProblem } from './allowedLicenses.mjs';
 import { licenseList } from './licenseList.mjs';
 
@@ -38,7 +42,7 @@ async function buildList(root: string): Promise<LicenseList> {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [licenseList({ root, fileName: 'licenses.json' })],
+    plugins: [licenseList({ root, fileName: 'licenses.json', pack: packLicenseList })],
     build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
   })) as Rolldown.RolldownOutput;
   const list = output.output.find((file) => file.fileName === 'licenses.json');

@@ -2,7 +2,7 @@
 // module through Vite itself, so that the sources keep their own import style (no extensions)
 // while the configuration stays a file that Node's own loader could run.
 export { webAppManifest } from './webAppManifest';
-export { LICENSE_LIST_FILE } from '../about/licenses/licenseList';
+export { LICENSE_LIST_FILE, packLicenseList } from '../about/licenses/licenseList';
 export { buildCorvellaDefinition } from '../definition/corvella';
 export { readSettings } from '../definition/settings';
 export { startScreenCovers } from '../definition/startScreen';
