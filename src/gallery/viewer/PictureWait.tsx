@@ -23,6 +23,12 @@ export type PictureWaitState = 'shown' | 'quiet' | 'ring' | 'stalled' | 'offline
 type Phase = 'ring' | 'stalled' | 'offline' | 'failed';
 
 /**
+ * How long after the connection is reported back the picture is asked for again: the report can
+ * come before requests get through (in a browser, before its service worker is online too).
+ */
+const RECONNECT_SETTLE_MS = 1000;
+
+/**
  * Follows the picture on screen from the load reports of the zoomable view (`onPictureLoad`);
  * `reload` loads it anew, which the retry does and which a return online does by itself.
  */
@@ -49,6 +55,7 @@ export function usePictureWait(connectivity: Connectivity, reload: () => void) {
     }
     let active = true;
     let stopWatching: () => void = () => undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     void connectivity
       .current()
       .catch(() => 'unknown')
@@ -60,11 +67,13 @@ export function usePictureWait(connectivity: Connectivity, reload: () => void) {
         }
         reach('offline');
         stopWatching = connectivity.subscribe((now) => {
-          if (connectionKind(now) !== 'none') reload();
+          clearTimeout(settle);
+          if (connectionKind(now) !== 'none') settle = setTimeout(reload, RECONNECT_SETTLE_MS);
         });
       });
     return () => {
       active = false;
+      clearTimeout(settle);
       stopWatching();
     };
   }, [report, connectivity, reload]);

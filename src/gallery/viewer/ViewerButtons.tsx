@@ -9,21 +9,34 @@ export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 const TAKES_TOUCHES = { pointerEvents: 'auto' } as const;
 
 /**
+ * A button that does nothing for now: marked so, faded, and still focusable, so that the focus
+ * can come back to it (after the crop screen) while the picture it acts on is drawn anew.
+ */
+function unavailableWhile(unavailable: boolean, onClick: () => void) {
+  return {
+    'aria-disabled': unavailable || undefined,
+    onClick: unavailable ? undefined : onClick,
+    style: unavailable ? { ...TAKES_TOUCHES, opacity: 0.5, cursor: 'default' } : TAKES_TOUCHES,
+  };
+}
+
+/**
  * A round button of the viewer's column with an icon; `tag` names it for the shared
- * transitions. A toggle button tells whether it is `pressed`.
+ * transitions. A toggle button tells whether it is `pressed`; one that is `unavailable` does
+ * nothing for now.
  */
 export function RoundButton({
   label,
   tag,
   codePoint,
-  disabled,
+  unavailable = false,
   onClick,
   pressed,
 }: {
   label: string;
   tag: string;
   codePoint: number;
-  disabled?: boolean;
+  unavailable?: boolean;
   onClick: () => void;
   pressed?: boolean;
 }) {
@@ -33,9 +46,7 @@ export function RoundButton({
       aria-label={label}
       aria-pressed={pressed}
       data-hero-tag={tag}
-      disabled={disabled}
-      onClick={onClick}
-      style={TAKES_TOUCHES}
+      {...unavailableWhile(unavailable, onClick)}
     >
       <DefinitionIcon family="MaterialIcons" codePoint={codePoint} size={24} />
     </Fab>
@@ -83,14 +94,14 @@ export function ViewerButtons({
         label="Zoom"
         tag="zoom"
         codePoint={MATERIAL_ICONS.zoomOutMap}
-        disabled={!pictureReady}
+        unavailable={!pictureReady}
         onClick={onZoom}
       />
       <RoundButton
         label="Share"
         tag="share"
         codePoint={MATERIAL_ICONS.share}
-        disabled={!pictureReady}
+        unavailable={!pictureReady}
         onClick={onShare}
       />
       {withWallpaper && (
@@ -99,10 +110,8 @@ export function ViewerButtons({
           variant="extended"
           color="secondary"
           data-hero-tag="wallpaper"
-          disabled={!pictureReady}
-          onClick={onWallpaper}
+          {...unavailableWhile(!pictureReady, onWallpaper)}
           sx={{ whiteSpace: 'nowrap' }}
-          style={TAKES_TOUCHES}
         >
           {WALLPAPER_BUTTON_TEXT}
           <DefinitionIcon
