@@ -34,6 +34,7 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   page,
   context,
 }) => {
+  test.slow();
   await visitOnline(page);
   await page.locator('.dashboard-tile').filter({ hasText: 'Gallery  1' }).click();
   await passInterstitial(page, layer(page, first.route));
@@ -76,6 +77,9 @@ test('after one visit every screen opens offline, and a picture seen once opens,
   await page.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe(`file_${first.stamps[0] ?? 0}.jpg`);
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  // The notice of the download lies over the bottom of the screen until it goes.
+  await expect(page.locator('.notice')).toHaveText('The picture was saved to your downloads.');
+  await expect(page.locator('.notice')).toHaveCount(0, { timeout: 8000 });
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.locator('.crop-corner-handle')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
