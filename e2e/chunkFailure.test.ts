@@ -28,8 +28,9 @@ for (const [part, pattern] of [
   test(`a viewer whose ${part} cannot load says so, back works, and a retry opens it`, async ({
     page,
   }) => {
-    await openGallery(page);
+    // Before the gallery, which fetches the viewer's code ahead of a tap.
     await page.route(pattern, (route) => route.abort());
+    await openGallery(page);
     await galleryTiles(page).nth(2).click();
     await passInterstitial(page, failure(page));
     await expectLoadFailure(page);
@@ -55,9 +56,9 @@ test('a viewer whose code stalls shows progress at once, back works, and the wai
   page,
 }) => {
   test.slow();
-  await openGallery(page);
   // The connection stalls: the code's request is neither answered nor failed until let go.
   await page.route('**/assets/PictureViewerScreen-*.js', () => undefined);
+  await openGallery(page);
   await galleryTiles(page).nth(2).click();
   const progress = page.locator('.route-layer[data-route=""] .centered-progress');
   await passInterstitial(page, progress);

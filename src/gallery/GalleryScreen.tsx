@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../common/idle';
 import { developerLog } from '../common/log';
 import { useHolderState, useOwned, useStateReaction } from '../ui/holderHooks';
 import type { GalleryPhoto, PhotoGalleryActivity, PictureGridActivity } from '../definition/model';
@@ -12,7 +13,7 @@ import { GalleryCubit, type ConnectionWatchPlatform } from './GalleryCubit';
 import { GalleryPictureSource } from './GalleryPictureSource';
 import { showsGrid, statePictures } from './GalleryState';
 import { PictureGrid } from './PictureGrid';
-import { launchPictureViewer } from './viewer/launchViewer';
+import { launchPictureViewer, preloadPictureViewer } from './viewer/launchViewer';
 import { CenteredProgress } from '../ui/Centered';
 
 /** The screen of one photo gallery: its pictures in a grid inside the page frame. */
@@ -96,6 +97,11 @@ export function GalleryView({
       setNoticeOpen(true);
     }
   });
+
+  // The viewer's code comes at an idle moment after the grid, before a picture is tapped.
+  useEffect(() => {
+    void whenIdle().then(preloadPictureViewer);
+  }, []);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const onScrollEnd = useCallback(() => {

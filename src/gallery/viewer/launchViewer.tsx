@@ -24,6 +24,14 @@ export interface ViewerOrigin {
 }
 
 /**
+ * Fetches the viewer's code ahead of the first tap, so that the picture moves out of its tile
+ * then; a failed fetch is left for the tap to try again.
+ */
+export function preloadPictureViewer(): void {
+  viewerModule.load().catch(() => undefined);
+}
+
+/**
  * How long the gallery waits for the viewer's code under the input shield before it opens the
  * viewer's route with a progress indicator: code that arrives in this time (or is there) moves
  * the tapped picture out of its tile, a slower one shows the route's progress at once.
