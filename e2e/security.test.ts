@@ -142,11 +142,11 @@ test('the server answers with the security headers, caches hashed files, and 404
   expect(answers.script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   // An app address is the app; a missing file is no page of it.
   expect(answers.address.status()).toBe(200);
-  expect(await answers.address.text()).toContain('<div id="root"></div>');
+  expect(await answers.address.text()).toContain('id="root"');
   expect(answers.missing.status()).toBe(404);
   expect(answers.missing.headers()['cache-control']).toBe('no-cache');
   expect(answers.missingPicture.status()).toBe(404);
-  expect(await answers.missing.text()).not.toContain('<div id="root"></div>');
+  expect(await answers.missing.text()).not.toContain('id="root"');
   // The static hosts get the same headers from the build.
   const headersFile = readFileSync(new URL('_headers', SUITE_DIST), 'utf8');
   expect(headersFile).toContain(
