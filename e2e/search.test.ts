@@ -95,7 +95,8 @@ test('the results bounce at both ends', async ({ page }) => {
 test('a query without a match says so', async ({ page }) => {
   const d = await openSearch(page);
   await d.field.pressSequentially('xyz');
-  await expect(d.results.getByText('No matches found')).toBeVisible();
+  // The first query also waits for the pictures' facts, fetched with it, before it can say so.
+  await expect(d.results.getByText('No matches found')).toBeVisible({ timeout: 15_000 });
   await expect(d.rows).toHaveCount(0);
   // The results fill the page between the bar and the banner, with the text in their middle,
   // even where the tiles end higher up.
