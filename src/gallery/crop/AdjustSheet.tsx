@@ -5,15 +5,15 @@ import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import { useOverlayBack } from '../../navigation/RouteContext';
+import { useShownLook, type LookStore } from './lookStore';
 import {
   ADJUST_TITLE,
   MAX_BLUR,
   MAX_DIM,
   type BarFill,
   type EffectScreens,
-  type Effects,
   type Framing,
   type WallpaperLook,
 } from './wallpaperLook';
@@ -32,19 +32,23 @@ const SCREENS: readonly [EffectScreens, string][] = [
   ['lockScreen', 'Lock screen only'],
 ];
 
-/** One choice among `options`, as a row of toggle buttons named by its heading. */
-function Choice<T extends string>({
+/** The fields of the look that are one choice among a few. */
+type ChoiceField = 'framing' | 'bars' | 'effectsOn';
+
+/** One choice of the look among `options`, as a row of toggle buttons named by its heading. */
+function Choice<F extends ChoiceField>({
+  store,
+  field,
   label,
-  value,
   options,
-  onChange,
 }: {
+  store: LookStore;
+  field: F;
   label: string;
-  value: T;
-  options: readonly [T, string][];
-  onChange: (value: T) => void;
+  options: readonly [WallpaperLook[F], string][];
 }) {
   const heading = useId();
+  const value = useShownLook(store, (look) => look[field]);
   return (
     <div>
       <Typography id={heading} variant="body2" component="h3" sx={{ mb: 0.25 }}>
@@ -57,7 +61,9 @@ function Choice<T extends string>({
         value={value}
         aria-labelledby={heading}
         // A tap on the chosen button keeps it chosen.
-        onChange={(_, next: T | null) => next !== null && onChange(next)}
+        onChange={(_, next: WallpaperLook[F] | null) =>
+          next !== null && store.change((look) => ({ ...look, [field]: next }))
+        }
       >
         {options.map(([option, text]) => (
           <ToggleButton
@@ -73,20 +79,25 @@ function Choice<T extends string>({
   );
 }
 
-function LabelledSlider({
+/**
+ * A slider of one effect. It keeps its value itself, so that a step draws only the slider and
+ * its heading; the views follow through the store.
+ */
+function EffectSlider({
+  store,
+  field,
   label,
-  value,
   max,
   unit,
-  onChange,
 }: {
+  store: LookStore;
+  field: 'blur' | 'dim';
   label: string;
-  value: number;
   max: number;
   unit: string;
-  onChange: (value: number) => void;
 }) {
   const heading = useId();
+  const [value, setValue] = useState(() => store.latest.effects[field]);
   const text = (v: number) => `${v} ${unit}`;
   return (
     <div>
@@ -103,9 +114,30 @@ function LabelledSlider({
         step={1}
         aria-labelledby={heading}
         getAriaValueText={text}
-        onChange={(_, next) => onChange(next)}
+        onChange={(_, next) => {
+          setValue(next);
+          store.change((look) => ({ ...look, effects: { ...look.effects, [field]: next } }));
+        }}
       />
     </div>
+  );
+}
+
+function GreyscaleSwitch({ store }: { store: LookStore }) {
+  const greyscale = useShownLook(store, (look) => look.effects.greyscale);
+  return (
+    <FormControlLabel
+      control={
+        <Switch
+          color="secondary"
+          checked={greyscale}
+          onChange={(_, next) =>
+            store.change((look) => ({ ...look, effects: { ...look.effects, greyscale: next } }))
+          }
+        />
+      }
+      label="Greyscale"
+    />
   );
 }
 
@@ -118,10 +150,45 @@ function Row({ children }: { children: ReactNode }) {
   );
 }
 
+/** Fill or Fit, and the bars beside a fitted picture. */
+function FramingRow({ store }: { store: LookStore }) {
+  const fit = useShownLook(store, (look) => look.framing === 'fit');
+  return (
+    <Row>
+      <Choice store={store} field="framing" label="Framing" options={FRAMINGS} />
+      {fit && <Choice store={store} field="bars" label="Bars" options={BARS} />}
+    </Row>
+  );
+}
+
+/** The sheet's controls: each draws again only for its own part of the look. */
+const AdjustControls = memo(function AdjustControls({
+  store,
+  titleId,
+}: {
+  store: LookStore;
+  titleId: string;
+}) {
+  return (
+    <div style={{ padding: '8px 16px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <Typography id={titleId} variant="subtitle1" component="h2">
+        {ADJUST_TITLE}
+      </Typography>
+      <FramingRow store={store} />
+      <Row>
+        <EffectSlider store={store} field="blur" label="Blur" max={MAX_BLUR} unit="px" />
+        <EffectSlider store={store} field="dim" label="Dim" max={MAX_DIM} unit="%" />
+      </Row>
+      <GreyscaleSwitch store={store} />
+      <Choice store={store} field="effectsOn" label="Effects on" options={SCREENS} />
+    </div>
+  );
+});
+
 export interface AdjustSheetProps {
   readonly open: boolean;
-  readonly look: WallpaperLook;
-  readonly onChange: (look: WallpaperLook) => void;
+  /** The look the controls change. */
+  readonly store: LookStore;
   readonly onClose: () => void;
 }
 
@@ -129,14 +196,12 @@ export interface AdjustSheetProps {
  * The bottom sheet of the crop screen's "Adjust": Fill or Fit (with its bars), blur, dim,
  * greyscale, and the screens the effects are for. The view above it shows each change at once.
  */
-export function AdjustSheet({ open, look, onChange, onClose }: AdjustSheetProps) {
+export function AdjustSheet({ open, store, onClose }: AdjustSheetProps) {
   useOverlayBack(() => {
     onClose();
     return true;
   }, open);
   const title = useId();
-  const effects = (change: Partial<Effects>) =>
-    onChange({ ...look, effects: { ...look.effects, ...change } });
   return (
     <Drawer
       anchor="bottom"
@@ -148,59 +213,7 @@ export function AdjustSheet({ open, look, onChange, onClose }: AdjustSheetProps)
         paper: { role: 'dialog', 'aria-labelledby': title, className: 'adjust-sheet' },
       }}
     >
-      <div style={{ padding: '8px 16px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <Typography id={title} variant="subtitle1" component="h2">
-          {ADJUST_TITLE}
-        </Typography>
-        <Row>
-          <Choice
-            label="Framing"
-            value={look.framing}
-            options={FRAMINGS}
-            onChange={(framing) => onChange({ ...look, framing })}
-          />
-          {look.framing === 'fit' && (
-            <Choice
-              label="Bars"
-              value={look.bars}
-              options={BARS}
-              onChange={(bars) => onChange({ ...look, bars })}
-            />
-          )}
-        </Row>
-        <Row>
-          <LabelledSlider
-            label="Blur"
-            value={look.effects.blur}
-            max={MAX_BLUR}
-            unit="px"
-            onChange={(blur) => effects({ blur })}
-          />
-          <LabelledSlider
-            label="Dim"
-            value={look.effects.dim}
-            max={MAX_DIM}
-            unit="%"
-            onChange={(dim) => effects({ dim })}
-          />
-        </Row>
-        <FormControlLabel
-          control={
-            <Switch
-              color="secondary"
-              checked={look.effects.greyscale}
-              onChange={(_, greyscale) => effects({ greyscale })}
-            />
-          }
-          label="Greyscale"
-        />
-        <Choice
-          label="Effects on"
-          value={look.effectsOn}
-          options={SCREENS}
-          onChange={(effectsOn) => onChange({ ...look, effectsOn })}
-        />
-      </div>
+      <AdjustControls store={store} titleId={title} />
     </Drawer>
   );
 }

@@ -1,23 +1,17 @@
 import Fab from '@mui/material/Fab';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
-import { CenteredProgress } from '../../ui/Centered';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 import { cssColor } from '../../ui/theme/color';
 import { usePageTheme } from '../../ui/theme/PageTheme';
 import type { CropController } from './CropController';
-import { CropView, pictureFilterStyle } from './CropView';
-import { FitView } from './FitView';
+import { CropArea } from './CropArea';
 import { useCropAdjustments } from './useCropAdjustments';
 import { useDecodedPicture } from './useDecodedPicture';
-import { useElementSize } from './useElementSize';
-import { cssFilter, type Adjustments } from './wallpaperLook';
-
-// A look chosen under "Adjust" draws the screen again, but not the crop view.
-const SteadyCropView = memo(CropView);
+import type { Adjustments } from './wallpaperLook';
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 /** Black at alpha 200 of 255. */
@@ -85,12 +79,9 @@ export default function CropScreen({
 }: CropScreenProps) {
   const theme = usePageTheme();
   const picture = useDecodedPicture(bytes, onError);
-  const [areaElement, setAreaElement] = useState<HTMLDivElement | null>(null);
-  const area = useElementSize(areaElement);
   const ready = useCropReady(controller);
   const screen = useRef<HTMLDivElement>(null);
   const adjust = useCropAdjustments({ bytes, ratio: aspectRatio, controller });
-  const { look } = adjust;
   // The screen stands in the viewer's place: the focus moves into it as it opens.
   useEffect(() => {
     screen.current?.focus({ preventScroll: true });
@@ -136,40 +127,19 @@ export default function CropScreen({
         }}
       >
         <div style={{ height: 16, flex: 'none', background: BAND_COLOR }} />
-        <div
-          ref={setAreaElement}
-          className="crop-area"
-          style={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            background: '#ffffff',
-            ...pictureFilterStyle(cssFilter(look.effects)),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          {picture && area && area.width > 0 && area.height > 0 ? (
-            <SteadyCropView
-              url={picture.url}
-              alt={title}
-              picture={picture.size}
-              area={area}
-              aspectRatio={aspectRatio}
-              controller={controller}
-              onError={onError}
-            />
-          ) : (
-            <CenteredProgress />
-          )}
-          {picture && area && look.framing === 'fit' && (
-            <FitView picture={picture} area={area} ratio={aspectRatio} look={look} />
-          )}
-        </div>
+        <CropArea
+          picture={picture}
+          title={title}
+          aspectRatio={aspectRatio}
+          controller={controller}
+          store={adjust.store}
+          onError={onError}
+        />
         <div style={{ height: 80, flex: 'none', background: BAND_COLOR }} />
-        <CropButton enabled={ready} onCrop={() => onCrop({ look, ratio: aspectRatio })} />
+        <CropButton
+          enabled={ready}
+          onCrop={() => onCrop({ look: adjust.store.latest, ratio: aspectRatio })}
+        />
       </div>
       {!adjust.previewing && <BottomBar activity={gallery} />}
       {adjust.views}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Size } from './cropGeometry';
 import type { DecodedPicture } from './useDecodedPicture';
 import { fitLayout } from './framing';
@@ -87,7 +87,8 @@ export function FitView({ picture: { url, size: picture }, area, ratio, look }: 
     return drawnCanvas;
   }, [source, picture, ratio, bars, width, height]);
 
-  useEffect(() => {
+  // Before the frame is painted: the view changes in the frame the look does.
+  useLayoutEffect(() => {
     const target = canvas.current?.getContext('2d');
     if (!target || !framed) return;
     target.clearRect(0, 0, width, height);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
@@ -13,7 +13,8 @@ import { pageThemeOf } from '../../ui/theme/themes';
 import { seriousAxeFindings } from '../../ui/testing/axeFindings';
 import { AdjustSheet } from './AdjustSheet';
 import { WallpaperPreview } from './WallpaperPreview';
-import { PLAIN_LOOK, type WallpaperLook } from './wallpaperLook';
+import { createLookStore } from './lookStore';
+import { PLAIN_LOOK } from './wallpaperLook';
 import type { WallpaperPngs } from './wallpaperRender';
 
 const definition = buildCorvellaDefinition(DEFAULT_SETTINGS);
@@ -41,21 +42,6 @@ function inRoute(view: ReactNode) {
   };
 }
 
-function Sheet({ looks, onClose }: { looks: WallpaperLook[]; onClose: () => void }) {
-  const [look, setLook] = useState(PLAIN_LOOK);
-  return (
-    <AdjustSheet
-      open
-      look={look}
-      onChange={(next) => {
-        looks.push(next);
-        setLook(next);
-      }}
-      onClose={onClose}
-    />
-  );
-}
-
 /** A one-pixel PNG of `colour`. */
 async function pngOf(colour: string): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(1, 1);
@@ -68,9 +54,11 @@ async function pngOf(colour: string): Promise<Uint8Array> {
 
 describe('AdjustSheet', () => {
   it('changes one part of the look per control, shows the bars only for Fit, and closes on back', async () => {
-    const looks: WallpaperLook[] = [];
+    const store = createLookStore();
     let closed = 0;
-    const { navigator, view } = inRoute(<Sheet looks={looks} onClose={() => (closed += 1)} />);
+    const { navigator, view } = inRoute(
+      <AdjustSheet open store={store} onClose={() => (closed += 1)} />,
+    );
     await render(view);
     const sheet = page.getByRole('dialog', { name: 'Adjust' });
     await expect.element(sheet).toBeVisible();
@@ -84,20 +72,42 @@ describe('AdjustSheet', () => {
     (sheet.getByRole('slider', { name: /^Dim/ }).element() as HTMLElement).focus();
     await userEvent.keyboard('{End}');
     await sheet.getByRole('switch', { name: 'Greyscale' }).click();
-    await sheet.getByRole('button', { name: 'Home screen only' }).click();
+    const homeOnly = sheet.getByRole('button', { name: 'Home screen only' });
+    await homeOnly.click();
+    await expect.element(homeOnly).toHaveAttribute('aria-pressed', 'true');
     // The chosen button again keeps its choice.
-    await sheet.getByRole('button', { name: 'Home screen only' }).click();
+    await homeOnly.click();
 
-    expect(looks.at(-1)).toEqual({
+    const chosen = {
       framing: 'fit',
       bars: 'blurred',
       effects: { blur: 20, dim: 80, greyscale: true },
       effectsOn: 'homeScreen',
-    });
-    expect(looks.map((l) => l.effectsOn).filter((on) => on === 'homeScreen')).toHaveLength(1);
+    };
+    expect(store.latest).toEqual(chosen);
+    await expect.poll(() => store.shown).toEqual(chosen);
+    await expect.element(homeOnly).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(sheet.getByText('Blur: 20 px')).toBeVisible();
     expect(await seriousAxeFindings('.adjust-sheet')).toEqual([]);
     expect(navigator.back()).toBe(true);
     expect(closed).toBe(1);
+  });
+
+  it('starts from the look chosen before it was closed', async () => {
+    const store = createLookStore({
+      ...PLAIN_LOOK,
+      framing: 'fit',
+      effects: { blur: 7, dim: 30, greyscale: true },
+    });
+    const { view } = inRoute(<AdjustSheet open store={store} onClose={() => undefined} />);
+    await render(view);
+    const sheet = page.getByRole('dialog', { name: 'Adjust' });
+    await expect.element(sheet.getByText('Blur: 7 px')).toBeVisible();
+    await expect.element(sheet.getByText('Dim: 30 %')).toBeVisible();
+    await expect.element(sheet.getByRole('switch', { name: 'Greyscale' })).toBeChecked();
+    await expect
+      .element(sheet.getByRole('button', { name: 'Fit' }))
+      .toHaveAttribute('aria-pressed', 'true');
   });
 });
 

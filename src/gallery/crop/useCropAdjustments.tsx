@@ -1,11 +1,12 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../frame/appBarActions';
 import TuneIcon from '@mui/icons-material/Tune';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { lazyView } from '../../ui/lazyView';
 import type { CropController } from './CropController';
 import { wallpaperOffThread } from './cropOffThread';
-import { ADJUST_TITLE, PLAIN_LOOK, PREVIEW_TITLE, type WallpaperLook } from './wallpaperLook';
+import { createLookStore, type LookStore } from './lookStore';
+import { ADJUST_TITLE, PREVIEW_TITLE } from './wallpaperLook';
 
 // Fetched on first use: a crop made without them loads none of their code.
 const AdjustSheet = lazyView('the adjust sheet', () =>
@@ -22,7 +23,7 @@ const PREVIEW_PLACEHOLDER = (
 
 export interface CropAdjustments {
   /** The look chosen so far; the plain crop until a control is touched. */
-  readonly look: WallpaperLook;
+  readonly store: LookStore;
   /** The app bar's "Adjust" and "Preview". */
   readonly actions: readonly AppBarAction[];
   /** True while the preview covers the crop screen. */
@@ -44,55 +45,60 @@ export function useCropAdjustments({
   ratio: number;
   controller: CropController;
 }): CropAdjustments {
-  const [look, setLook] = useState<WallpaperLook>(PLAIN_LOOK);
+  const [store] = useState(createLookStore);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Drawn from its first opening on, so that it closes with its transition.
   const [sheetUsed, setSheetUsed] = useState(false);
   const [previewing, setPreviewing] = useState(false);
-  const actions: AppBarAction[] = [
-    {
-      id: 'adjust',
-      icon: TuneIcon,
-      tooltip: ADJUST_TITLE,
-      menuText: ADJUST_TITLE,
-      run: () => {
-        setSheetUsed(true);
-        setSheetOpen(true);
+  // The same actions on every draw: the app bar draws once.
+  const actions = useMemo<AppBarAction[]>(
+    () => [
+      {
+        id: 'adjust',
+        icon: TuneIcon,
+        tooltip: ADJUST_TITLE,
+        menuText: ADJUST_TITLE,
+        run: () => {
+          setSheetUsed(true);
+          setSheetOpen(true);
+        },
       },
-    },
-    {
-      id: 'preview',
-      icon: VisibilityIcon,
-      tooltip: PREVIEW_TITLE,
-      menuText: PREVIEW_TITLE,
-      run: () => {
-        if (!controller.ready) return;
-        setSheetOpen(false);
-        setPreviewing(true);
+      {
+        id: 'preview',
+        icon: VisibilityIcon,
+        tooltip: PREVIEW_TITLE,
+        menuText: PREVIEW_TITLE,
+        run: () => {
+          if (!controller.ready) return;
+          setSheetOpen(false);
+          setPreviewing(true);
+        },
       },
-    },
-  ];
+    ],
+    [controller],
+  );
   const views = (
     <>
       {sheetUsed && (
         <Suspense fallback={null}>
-          <AdjustSheet.View
-            open={sheetOpen}
-            look={look}
-            onChange={setLook}
-            onClose={() => setSheetOpen(false)}
-          />
+          <AdjustSheet.View open={sheetOpen} store={store} onClose={() => setSheetOpen(false)} />
         </Suspense>
       )}
       {previewing && (
         <Suspense fallback={PREVIEW_PLACEHOLDER}>
           <WallpaperPreview.View
-            make={() => wallpaperOffThread(bytes, { geometry: controller.measure(), ratio, look })}
+            make={() =>
+              wallpaperOffThread(bytes, {
+                geometry: controller.measure(),
+                ratio,
+                look: store.latest,
+              })
+            }
             onClose={() => setPreviewing(false)}
           />
         </Suspense>
       )}
     </>
   );
-  return { look, actions, previewing, views };
+  return { store, actions, previewing, views };
 }
