@@ -118,6 +118,9 @@ async function sliderFigures(browser, baseUrl, framing) {
   await page.keyboard.press('PageUp');
   await sheet.getByRole('slider', { name: /^Blur/ }).focus();
   await page.waitForTimeout(500);
+  // Playwright sets its waiting code up in the page at the first wait, a task of some 60 ms at
+  // 4x CPU: done here, it is not timed as part of the first step.
+  await page.waitForFunction(() => true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await recordLongTasks(page);
   const steps = await timeSteps(page);

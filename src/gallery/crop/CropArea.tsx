@@ -38,6 +38,7 @@ export const CropArea = memo(function CropArea({
   const [areaElement, setAreaElement] = useState<HTMLDivElement | null>(null);
   const area = useElementSize(areaElement);
   const look = useShownLook(store, (shown) => shown);
+  const fit = look.framing === 'fit';
   return (
     <div
       ref={setAreaElement}
@@ -47,7 +48,8 @@ export const CropArea = memo(function CropArea({
         flex: 1,
         minHeight: 0,
         background: '#ffffff',
-        ...pictureFilterStyle(cssFilter(look.effects)),
+        // Under the fitted view the crop view is out of sight: it is drawn without effects.
+        ...pictureFilterStyle(fit ? 'none' : cssFilter(look.effects)),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -67,7 +69,7 @@ export const CropArea = memo(function CropArea({
       ) : (
         <CenteredProgress />
       )}
-      {picture && area && look.framing === 'fit' && (
+      {picture && area && fit && (
         <FitView picture={picture} area={area} ratio={aspectRatio} look={look} />
       )}
     </div>

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Size } from './cropGeometry';
 import type { DecodedPicture } from './useDecodedPicture';
 import { fitLayout } from './framing';
-import { canvasOf, drawFramed, drawWithEffects, type Source } from './wallpaperDrawing';
-import type { WallpaperLook } from './wallpaperLook';
+import { BLUR_REACH, canvasOf, drawFramed, paddedCopy, type Source } from './wallpaperDrawing';
+import { cssFilter, MAX_BLUR, type WallpaperLook } from './wallpaperLook';
 
 /** The live view draws at most this many device pixels per CSS pixel: a downscaled copy. */
 const MOST_PIXEL_RATIO = 1;
@@ -54,8 +54,8 @@ export interface FitViewProps {
 
 /**
  * The fitted wallpaper as it will look, contained in `area`: the whole picture in the screen's
- * shape with its bars and effects, drawn from a downscaled copy so that it follows the
- * controls at once.
+ * shape with its bars, drawn once from a downscaled copy, and its effects as a CSS filter, so
+ * that the view follows a slider without drawing on the main thread.
  */
 export function FitView({ picture: { url, size: picture }, area, ratio, look }: FitViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -76,24 +76,27 @@ export function FitView({ picture: { url, size: picture }, area, ratio, look }: 
     width: layout.picture.width * scale,
     height: layout.picture.height * scale,
   });
+  // The canvas reaches beyond the view by the farthest a blur takes in, its edge pixels
+  // repeated, so that a blur near the edges keeps the picture's own colours as the file does.
+  const pad = Math.ceil(BLUR_REACH * MAX_BLUR * scale);
+  const padShown = (pad * shown.width) / drawn.width;
 
-  // The framed picture is drawn once per size and bars; a slider only draws the effects again.
+  // Drawn once per size and bars: a slider only changes the filter.
   const framed = useMemo(() => {
     if (!source) return null;
     const { canvas: drawnCanvas, context } = canvasOf({ width, height });
     const layout = fitLayout(picture, ratio);
     const frame = { kind: 'fit', natural: picture, layout, bars } as const;
     drawFramed(context, source, frame, width / layout.output.width);
-    return drawnCanvas;
-  }, [source, picture, ratio, bars, width, height]);
+    return paddedCopy(drawnCanvas, pad);
+  }, [source, picture, ratio, bars, width, height, pad]);
 
-  // Before the frame is painted: the view changes in the frame the look does.
   useLayoutEffect(() => {
     const target = canvas.current?.getContext('2d');
     if (!target || !framed) return;
-    target.clearRect(0, 0, width, height);
-    drawWithEffects(target, framed, look.effects, scale);
-  });
+    target.clearRect(0, 0, framed.width, framed.height);
+    target.drawImage(framed, 0, 0);
+  }, [framed]);
 
   // Over the crop view, which keeps its frame for a return to "Fill".
   return (
@@ -107,15 +110,26 @@ export function FitView({ picture: { url, size: picture }, area, ratio, look }: 
         justifyContent: 'center',
       }}
     >
-      <canvas
-        ref={canvas}
+      <div
         className="fit-view"
         role="img"
         aria-label="The whole picture fitted to the screen"
-        width={drawn.width}
-        height={drawn.height}
-        style={{ width: shown.width, height: shown.height }}
-      />
+        style={{ position: 'relative', overflow: 'hidden', ...shown, flex: 'none' }}
+      >
+        <canvas
+          ref={canvas}
+          width={drawn.width + 2 * pad}
+          height={drawn.height + 2 * pad}
+          style={{
+            position: 'absolute',
+            left: -padShown,
+            top: -padShown,
+            width: shown.width + 2 * padShown,
+            height: shown.height + 2 * padShown,
+            filter: cssFilter(look.effects, shown.width / layout.output.width),
+          }}
+        />
+      </div>
     </div>
   );
 }

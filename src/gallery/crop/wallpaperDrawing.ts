@@ -158,11 +158,14 @@ export function drawFramed(
   drawPart(context, source, natural, whole, scaled(layout.picture, scale));
 }
 
+/** How far a blur takes in colours, in multiples of its radius. */
+export const BLUR_REACH = 3;
+
 /**
  * `framed` with its edge pixels repeated `pad` pixels outwards, so that a blur near the edges
  * takes in the picture's own colours rather than transparency.
  */
-function paddedCopy(framed: OffscreenCanvas, pad: number): OffscreenCanvas {
+export function paddedCopy(framed: OffscreenCanvas, pad: number): OffscreenCanvas {
   const { width, height } = framed;
   const { canvas, context } = canvasOf({ width: width + 2 * pad, height: height + 2 * pad });
   context.drawImage(framed, pad, pad);
@@ -182,7 +185,7 @@ function paddedCopy(framed: OffscreenCanvas, pad: number): OffscreenCanvas {
 /** `canvas` blurred by `radius`, its edges kept (not faded into transparency). */
 function blurred(canvas: OffscreenCanvas, radius: number): OffscreenCanvas {
   if (radius <= 0) return canvas;
-  const pad = Math.ceil(3 * radius);
+  const pad = Math.ceil(BLUR_REACH * radius);
   const out = canvasOf(canvas);
   out.context.filter = `blur(${radius}px)`;
   out.context.drawImage(paddedCopy(canvas, pad), -pad, -pad);
