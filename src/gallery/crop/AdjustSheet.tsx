@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Slider from '@mui/material/Slider';
+import Slider, { sliderClasses } from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -31,6 +31,15 @@ const SCREENS: readonly [EffectScreens, string][] = [
   ['homeScreen', 'Home screen only'],
   ['lockScreen', 'Lock screen only'],
 ];
+
+/**
+ * The thumb and track move at once, as they do under a finger: gliding, they laid the sheet out
+ * anew at every frame of a keyboard step.
+ */
+const SLIDER_STYLE = {
+  py: 1,
+  [`& .${sliderClasses.thumb}, & .${sliderClasses.track}`]: { transition: 'none' },
+} as const;
 
 /** The fields of the look that are one choice among a few. */
 type ChoiceField = 'framing' | 'bars' | 'effectsOn';
@@ -107,7 +116,7 @@ function EffectSlider({
       <Slider
         size="small"
         color="secondary"
-        sx={{ py: 1 }}
+        sx={SLIDER_STYLE}
         value={value}
         min={0}
         max={max}
