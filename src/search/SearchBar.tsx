@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import { usePageSearch, useSearchContext } from './PageSearch';
-import { preloadPictureSearch } from './PictureSearch';
 
 export interface SearchBarColors {
   /** Fill of the field. */
@@ -48,11 +47,12 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   };
   const open = mode.kind === 'SearchOpen';
 
-  // The first query should not wait for the matcher's code and the pictures' facts (a failure
-  // is the query's to meet).
+  // The first query should not wait for the matcher's code, the pictures' facts or the indexes
+  // (a failure is the query's to meet).
+  const { definition } = context;
   useEffect(() => {
-    preloadPictureSearch().catch(() => undefined);
-  }, []);
+    search.prepare({ definition }).catch(() => undefined);
+  }, [search, definition]);
 
   const query = (value: string) => {
     void search.results.search(value, context);
