@@ -9,6 +9,8 @@ import { samePlacement, WindowedList, type ItemPlacement } from '../ui/windowing
 import type { PictureResult } from './PictureIndex';
 
 const COLUMNS = 3;
+/** About the height of the section's heading, above the grid. */
+const HEADING_HEIGHT = 48;
 const GAP = 4;
 
 /** A row: a square cell of a third of the grid's width less the gaps, and the gap under it. */
@@ -32,7 +34,14 @@ function cellPadding(column: number): CSSProperties {
  * all the pictures found. Only the rows near the view are drawn, so that a query matching
  * thousands of pictures costs no more to draw than one matching a few.
  */
-export function PictureResults({ pictures }: { pictures: readonly PictureResult[] }) {
+export function PictureResults({
+  pictures,
+  top,
+}: {
+  pictures: readonly PictureResult[];
+  /** How far below the top of the results the section is expected (the rows above it). */
+  top: number;
+}) {
   const navigation = useNavigationService();
   const viewer = useContext(FoundPicturesViewerContext);
   const navigator = useNavigator();
@@ -73,6 +82,7 @@ export function PictureResults({ pictures }: { pictures: readonly PictureResult[
           columns={COLUMNS}
           rowHeight={rowHeight}
           onClick={open}
+          estimatedTop={top + HEADING_HEIGHT}
           renderItem={(position, placement) => {
             const picture = pictures[position];
             return (

@@ -65,15 +65,19 @@ export function SearchResultsView() {
             as="ul"
             listItems
             count={listed ? results.length : 0}
-            // No empty list for assistive technology where only pictures were found.
-            style={results.length === 0 ? { display: 'none' } : undefined}
+            // No empty list for assistive technology where only pictures were found; it stays
+            // laid out, measured for the rows that the first results will fill.
+            style={results.length === 0 ? { visibility: 'hidden' } : undefined}
             rowHeight={SEARCH_RESULT_ROW_HEIGHT}
             renderItem={(index, placement) => {
               const result = results[index];
               return result && <SearchResultRow activity={result.activity} placement={placement} />;
             }}
           />
-          <PictureResults pictures={listed ? pictures : []} />
+          <PictureResults
+            pictures={listed ? pictures : []}
+            top={results.length * SEARCH_RESULT_ROW_HEIGHT}
+          />
         </div>
       </div>
       {message}
