@@ -84,16 +84,45 @@ function watchPage() {
     },
     true,
   );
+  // The first frame in which `done` holds has been painted: the time from `since` to the end of
+  // that frame's rendering (a task posted from its animation frame runs once it is drawn).
+  const paintedAfter = (
+    /** @type {() => boolean} */ done,
+    /** @type {number} */ since,
+    /** @type {(ms: number) => void} */ record,
+  ) => {
+    const poll = () => {
+      if (!done()) {
+        requestAnimationFrame(poll);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        record(performance.now() - since);
+      };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(poll);
+  };
+  // The results are on the screen, in place of the page's content, and drawn: rows (of the
+  // galleries or the pictures found) or the text that nothing was found, and no progress.
+  const resultsShown = () => {
+    const results = document.querySelector('[data-testid="search-results"]');
+    if (!results || results.closest('[aria-hidden="true"]')) return false;
+    if (results.querySelector('[aria-label="Searching"]')) return false;
+    return (
+      results.querySelector('li, [role="listitem"]') !== null ||
+      (results.textContent ?? '').includes('No matches found')
+    );
+  };
   addEventListener(
     'keydown',
     (event) => {
       const field = /** @type {HTMLInputElement} */ (event.target);
       if (field.getAttribute?.('aria-label') !== 'Search' || event.key.length !== 1) return;
-      frameAfter(
-        () =>
-          field.value === w.expected &&
-          document.querySelector('[data-testid="search-results"] [aria-label="Searching"]') ===
-            null,
+      paintedAfter(
+        () => field.value === w.expected && resultsShown(),
         event.timeStamp,
         (ms) => w.keystrokes.push(ms),
       );

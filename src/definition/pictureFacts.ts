@@ -26,7 +26,10 @@ export interface PictureFacts {
 export type PictureFactsTable = ReadonlyMap<string, PictureFacts>;
 
 /** The tags of a gallery picture: those of its definition, then those its facts add. */
-export function pictureTags(photo: GalleryPhoto, facts: PictureFacts | null | undefined): string[] {
+export function pictureTags(
+  photo: Pick<GalleryPhoto, 'tags'>,
+  facts: PictureFacts | null | undefined,
+): string[] {
   return [...new Set([...(photo.tags ?? []), ...(facts?.tags ?? [])])];
 }
 

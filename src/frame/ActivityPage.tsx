@@ -28,10 +28,14 @@
  * - Banner: `BottomBar` is the column under the page with the banner slot (BottomBar.tsx).
  * - Rate prompt: checked in `ActivityPage` each time the page is shown.
  */
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useState, type ComponentProps, type ReactNode, type UIEvent } from 'react';
 import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
 import type { SearchBarColors } from '../search/SearchBar';
-import { useSearchForPage } from '../search/useSearchForPage';
+import {
+  useSearchForPage,
+  useShowsResults,
+  type PageSearchViews,
+} from '../search/useSearchForPage';
 import { useRatePromptCheck } from '../rating/useRatePromptCheck';
 import { appBarActions, leadingButton, type AppBarAction } from './appBarActions';
 import { useRatePrompt } from '../rating/RatePromptContext';
@@ -59,6 +63,19 @@ function searchBarColors(theme: Theme): SearchBarColors {
 
 function routeCanPop(navigator: Navigator, route: ReturnType<typeof useRouteContext>['route']) {
   return navigator.routes.indexOf(route) > 0;
+}
+
+/** The content area with the page's search results: it alone draws again as they come or go. */
+function SearchableContentArea({
+  search,
+  ...area
+}: { search: PageSearchViews } & Omit<
+  ComponentProps<typeof ContentArea>,
+  'results' | 'showResults'
+>) {
+  return (
+    <ContentArea {...area} results={search.results} showResults={useShowsResults(search.search)} />
+  );
 }
 
 export function ActivityPage({
@@ -112,10 +129,9 @@ export function ActivityPage({
     </div>
   );
   const content = (
-    <ContentArea
+    <SearchableContentArea
+      search={search}
       content={children}
-      results={search.results}
-      showResults={search.showResults}
       inFlow={scrollingAppBar}
       ref={scrollingAppBar && bouncingScroll ? bouncingScrollContent : undefined}
     />

@@ -39,17 +39,30 @@ export class PageSearch {
   get results(): SearchResultsHolder {
     if (!this.#results) {
       this.#results = new SearchResultsHolder({
-        find: (query, context) => this.repository.find(query, context),
+        find: (query, context) => this.repository.findAtOnce(query, context),
         findPictures: (query, context) =>
           this.#pictures
             ? this.#pictures.find(query, context)
-            : import('./PictureSearch').then((m) =>
-                (this.#pictures ??= new m.PictureSearch()).find(query, context),
-              ),
+            : this.#pictureSearch().then((pictures) => pictures.find(query, context)),
       });
       if (this.#closed) this.#results.close();
     }
     return this.#results;
+  }
+
+  /**
+   * Fetches the search's code and the pictures' facts and makes both indexes of `context`'s
+   * definition, so that the first query is answered at once. A failure is the first query's to
+   * meet.
+   */
+  async prepare(context: SearchContext): Promise<void> {
+    const pictures = await this.#pictureSearch();
+    await Promise.all([this.repository.prepare(context), pictures.prepare(context)]);
+  }
+
+  async #pictureSearch(): Promise<PictureSearch> {
+    const { PictureSearch } = await import('./PictureSearch');
+    return (this.#pictures ??= new PictureSearch());
   }
 
   get isClosed(): boolean {

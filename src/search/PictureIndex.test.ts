@@ -129,6 +129,39 @@ describe('PictureIndex', () => {
     expect(found('bl').slice(0, 4)).toEqual(['sea', 'night', 'dusk', 'lawn']);
   });
 
+  it('keeps definition order among equal shares, and finds each picture of a file two galleries share', () => {
+    // A holds tie, top and lone; B holds shared (the file of tie) and low.
+    const tied = fixture([
+      { name: 'tie', colours: [['red', 0.3]] },
+      { name: 'top', colours: [['red', 0.6]] },
+      { name: 'lone', colours: [['red', 0.3]] },
+      { name: 'low', colours: [['red', 0.1]] },
+    ]);
+    const galleryNamed = (route: string) => {
+      const gallery = tied.definition.activities.find((e) => e.activity.route === route)?.activity;
+      if (gallery?.kind !== 'photoGallery') throw new Error(`no gallery ${route}`);
+      return gallery;
+    };
+    const b = galleryNamed('B');
+    const [tie] = galleryNamed('A').photos;
+    if (!tie) throw new Error('no picture tie');
+    const definition: ProjectDefinition = {
+      ...tied.definition,
+      activities: tied.definition.activities.map((e) =>
+        e.activity === b
+          ? { ...e, activity: { ...b, photos: [{ ...tie, title: 'shared' }, ...b.photos] } }
+          : e,
+      ),
+    };
+    expect(found('red', { definition, facts: tied.facts })).toEqual([
+      'top',
+      'tie',
+      'lone',
+      'shared',
+      'low',
+    ]);
+  });
+
   it.each(['', 'xyz', 'sunset', 'Gallery (3)'])('finds no picture for %j', (query) => {
     expect(found(query)).toEqual([]);
   });

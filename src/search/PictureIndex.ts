@@ -1,5 +1,5 @@
 import type { GalleryPhoto, PhotoGalleryActivity, ProjectDefinition } from '../definition/model';
-import { pictureTags, type PictureFactsTable } from '../definition/pictureFacts';
+import { pictureTags, type PictureFacts, type PictureFactsTable } from '../definition/pictureFacts';
 import { LONGEST_PATTERN, rankKeys, type KeyRanking, type Matcher } from './SearchRepository';
 
 /** One found picture, with the gallery that holds it. */
@@ -8,49 +8,88 @@ export interface PictureResult {
   readonly gallery: PhotoGalleryActivity;
 }
 
-/** A picture under one word, with the share of the picture that the word's colour covers. */
-interface Described {
-  readonly result: PictureResult;
-  /** 0 for a tag: a picture found by a tag ranks after those found by a colour of that name. */
-  readonly share: number;
+/** The words of one picture file: its colour names, each with its largest share, and its tags. */
+interface FileWords {
+  readonly colours: readonly (readonly [name: string, share: number])[];
+  readonly tags: readonly string[];
+}
+
+function fileWords(facts: PictureFacts | undefined): FileWords {
+  // Colours come largest first: a picture is under each name once, with its largest share.
+  const colours = new Map<string, number>();
+  for (const colour of facts?.colours ?? [])
+    if (!colours.has(colour.name)) colours.set(colour.name, colour.share);
+  return { colours: [...colours], tags: pictureTags({ tags: [] }, facts) };
+}
+
+/** The pictures one word describes, in definition order, with the share of each. */
+class WordEntries {
+  readonly positions: number[] = [];
+  readonly shares: number[] = [];
+  /** False while every share is the same (a tag's), when definition order is the ranking. */
+  mixed = false;
+
+  add(position: number, share: number): void {
+    if (this.shares.length > 0 && this.shares[0] !== share) this.mixed = true;
+    this.positions.push(position);
+    this.shares.push(share);
+  }
+
+  /** By share, largest first; equal shares keep definition order. */
+  ranked(): Int32Array {
+    if (!this.mixed) return Int32Array.from(this.positions);
+    // Pictures repeat a few files, so shares repeat: one bucket per share keeps the order.
+    const buckets = new Map<number, number[]>();
+    this.shares.forEach((share, i) => {
+      const bucket = buckets.get(share);
+      const position = this.positions[i] ?? 0;
+      if (bucket) bucket.push(position);
+      else buckets.set(share, [position]);
+    });
+    const ranked = new Int32Array(this.positions.length);
+    let at = 0;
+    for (const share of [...buckets.keys()].sort((a, b) => b - a)) {
+      const bucket = buckets.get(share) ?? [];
+      ranked.set(bucket, at);
+      at += bucket.length;
+    }
+    return ranked;
+  }
 }
 
 /**
- * Word (a dominant colour's name or a tag) to the gallery pictures it describes: by colour
- * share, largest first, then those it tags, in definition order.
+ * Every gallery picture in definition order, and each word (a dominant colour's name or a tag)
+ * with the positions of the pictures it describes: by colour share, largest first, then those
+ * it tags, in definition order. Words are in the order they first describe a picture.
  */
 export function buildPictureWords(
   definition: ProjectDefinition,
   facts: PictureFactsTable,
-): Map<string, PictureResult[]> {
-  const words = new Map<string, Described[]>();
-  const add = (word: string, described: Described) => {
-    const list = words.get(word);
-    if (list) list.push(described);
-    else words.set(word, [described]);
+): { pictures: PictureResult[]; words: Map<string, Int32Array> } {
+  const pictures: PictureResult[] = [];
+  const entries = new Map<string, WordEntries>();
+  const add = (word: string, position: number, share: number) => {
+    let list = entries.get(word);
+    if (!list) entries.set(word, (list = new WordEntries()));
+    list.add(position, share);
   };
+  // Galleries share picture files: the words of each file are read once.
+  const byFile = new Map<string, FileWords>();
   for (const { activity: gallery } of definition.activities) {
     if (gallery.kind !== 'photoGallery') continue;
     for (const photo of gallery.photos) {
-      const result = { photo, gallery };
-      const known = facts.get(photo.image);
-      // Colours come largest first: a picture is under each name once, with its largest share.
-      const named = new Set<string>();
-      for (const colour of known?.colours ?? []) {
-        if (named.has(colour.name)) continue;
-        named.add(colour.name);
-        add(colour.name, { result, share: colour.share });
-      }
-      for (const tag of pictureTags(photo, known)) add(tag, { result, share: 0 });
+      const position = pictures.push({ photo, gallery }) - 1;
+      let words = byFile.get(photo.image);
+      if (!words) byFile.set(photo.image, (words = fileWords(facts.get(photo.image))));
+      for (const [name, share] of words.colours) add(name, position, share);
+      const tags = photo.tags?.length ? pictureTags(photo, facts.get(photo.image)) : words.tags;
+      // A tag ranks after the pictures found by a colour of that name.
+      for (const tag of tags) add(tag, position, 0);
     }
   }
-  return new Map(
-    [...words].map(([word, list]) => [
-      word,
-      // The sort is stable: equal shares keep definition order.
-      list.sort((a, b) => b.share - a.share).map((d) => d.result),
-    ]),
-  );
+  const words = new Map<string, Int32Array>();
+  for (const [word, list] of entries) words.set(word, list.ranked());
+  return { pictures, words };
 }
 
 /**
@@ -59,25 +98,16 @@ export function buildPictureWords(
  * picture under several matching words keeps its first place.
  */
 export class PictureIndex {
-  readonly #pictures: PictureResult[] = [];
+  readonly #pictures: readonly PictureResult[];
   /** Each word's pictures as their positions in `#pictures`. */
-  readonly #words = new Map<string, Int32Array>();
+  readonly #words: ReadonlyMap<string, Int32Array>;
   readonly #rank: KeyRanking;
 
   constructor(definition: ProjectDefinition, facts: PictureFactsTable, matcher: Matcher) {
-    const positions = new Map<PictureResult, number>();
-    for (const [word, results] of buildPictureWords(definition, facts)) {
-      const list = results.map((result) => {
-        let position = positions.get(result);
-        if (position === undefined) {
-          position = this.#pictures.push(result) - 1;
-          positions.set(result, position);
-        }
-        return position;
-      });
-      this.#words.set(word, Int32Array.from(list));
-    }
-    this.#rank = rankKeys(matcher, [...this.#words.keys()]);
+    const { pictures, words } = buildPictureWords(definition, facts);
+    this.#pictures = pictures;
+    this.#words = words;
+    this.#rank = rankKeys(matcher, [...words.keys()]);
   }
 
   find(query: string): PictureResult[] {

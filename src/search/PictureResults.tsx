@@ -1,93 +1,59 @@
 import { Typography } from '@mui/material';
-import {
-  memo,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { memo, useContext, type CSSProperties, type MouseEvent } from 'react';
 import { thumbnailUrl } from '../definition/assets';
 import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
+import { samePlacement, WindowedList, type ItemPlacement } from '../ui/windowing/WindowedList';
 import type { PictureResult } from './PictureIndex';
-import { visibleRows, type RowWindow } from './visibleRows';
 
 const COLUMNS = 3;
+/** About the height of the section's heading, above the grid. */
+const HEADING_HEIGHT = 48;
 const GAP = 4;
-/** Rows drawn beyond each edge of the view, so that a fling does not show empty cells. */
-const OVERSCAN_ROWS = 3;
-/** Rows drawn before the section has been measured. */
-const FIRST_ROWS = 6;
 
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
+/** A row: a square cell of a third of the grid's width less the gaps, and the gap under it. */
+const rowHeight = (gridWidth: number) => (gridWidth - GAP * (COLUMNS - 1)) / COLUMNS + GAP;
 
 /**
- * The rows of the grid near the view of the list it scrolls in: the grid draws only those, so
- * that a query matching thousands of pictures costs no more to draw than one matching a few.
+ * Where a cell sits in its third of the grid: each third is as wide as a cell and a share of
+ * the gaps, so the cells are moved over to leave a gap between each two.
  */
-function useRowWindow(count: number): [RefObject<HTMLDivElement | null>, RowWindow, number] {
-  const grid = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  const [shown, setShown] = useState<RowWindow>({ first: 0, end: FIRST_ROWS });
-  const rows = Math.ceil(count / COLUMNS);
-  const rowHeight = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS + GAP : 0;
-  useLayoutEffect(() => {
-    const element = grid.current;
-    if (!element) return undefined;
-    const scroller = scrollParent(element);
-    const measure = () => {
-      setWidth(element.clientWidth);
-      if (!scroller || rowHeight === 0) return;
-      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const next = visibleRows({
-        offset: -top,
-        viewHeight: scroller.clientHeight,
-        rowHeight,
-        rows,
-        overscan: OVERSCAN_ROWS,
-      });
-      setShown((last) => (last.first === next.first && last.end === next.end ? last : next));
-    };
-    measure();
-    const resize = new ResizeObserver(measure);
-    resize.observe(element);
-    scroller?.addEventListener('scroll', measure, { passive: true });
-    return () => {
-      resize.disconnect();
-      scroller?.removeEventListener('scroll', measure);
-    };
-  }, [rowHeight, rows]);
-  return [grid, shown, rowHeight];
+function cellPadding(column: number): CSSProperties {
+  return {
+    paddingLeft: (column * GAP) / COLUMNS,
+    paddingRight: ((COLUMNS - 1 - column) * GAP) / COLUMNS,
+    paddingBottom: GAP,
+  };
 }
 
 /**
  * The gallery pictures a query found, under the galleries: a heading "Pictures" and their
  * thumbnails, three a row. A thumbnail opens the viewer on its picture, which swipes through
- * all the pictures found.
+ * all the pictures found. Only the rows near the view are drawn, so that a query matching
+ * thousands of pictures costs no more to draw than one matching a few.
  */
-export function PictureResults({ pictures }: { pictures: readonly PictureResult[] }) {
+export function PictureResults({
+  pictures,
+  top,
+}: {
+  pictures: readonly PictureResult[];
+  /** How far below the top of the results the section is expected (the rows above it). */
+  top: number;
+}) {
   const navigation = useNavigationService();
   const viewer = useContext(FoundPicturesViewerContext);
   const navigator = useNavigator();
-  const [grid, shown, rowHeight] = useRowWindow(pictures.length);
-  if (pictures.length === 0) return null;
-  const rows = Math.ceil(pictures.length / COLUMNS);
-  const cellSide = rowHeight - GAP;
-  // As a gallery's grid opens its pictures: a gated move to the picture's gallery (an
-  // interstitial may come first) whose action opens the viewer.
-  const open = (position: number) => {
+  // One opener for every cell, on the list: a cell that stays as the pictures change is not
+  // drawn again.
+  const open = (event: MouseEvent) => {
+    const cell = event.target instanceof Element ? event.target.closest('.picture-result') : null;
+    const position = Number(cell?.closest('[data-window-item]')?.getAttribute('data-window-item'));
     const tapped = pictures[position];
     if (!tapped || !viewer) return;
+    // As a gallery's grid opens its pictures: a gated move to the picture's gallery (an
+    // interstitial may come first) whose action opens the viewer.
     void navigation.navigateTo(tapped.gallery, navigator, () => {
       viewer(
         navigator,
@@ -97,31 +63,7 @@ export function PictureResults({ pictures }: { pictures: readonly PictureResult[
       );
     });
   };
-  const cells = [];
-  const end = Math.min(pictures.length, shown.end * COLUMNS);
-  for (let position = shown.first * COLUMNS; position < end; position++) {
-    const picture = pictures[position];
-    if (!picture) continue;
-    cells.push(
-      <Thumbnail
-        key={position}
-        picture={picture}
-        position={position}
-        onOpen={open}
-        style={
-          rowHeight > 0
-            ? {
-                position: 'absolute',
-                top: Math.floor(position / COLUMNS) * rowHeight,
-                left: `calc(${(position % COLUMNS) * (100 / COLUMNS)}% + ${((position % COLUMNS) * GAP) / COLUMNS}px)`,
-                width: cellSide,
-                height: cellSide,
-              }
-            : { width: `calc((100% - ${GAP * (COLUMNS - 1)}px) / ${COLUMNS})`, aspectRatio: '1' }
-        }
-      />,
-    );
-  }
+  if (pictures.length === 0) return null;
   return (
     <section aria-labelledby="picture-results-title" className="picture-results">
       <Typography
@@ -132,43 +74,42 @@ export function PictureResults({ pictures }: { pictures: readonly PictureResult[
       >
         Pictures
       </Typography>
-      <div
-        ref={grid}
-        role="list"
-        style={{
-          position: 'relative',
-          margin: `0 ${GAP}px ${GAP}px`,
-          ...(rowHeight > 0
-            ? { height: rows * rowHeight - GAP }
-            : { display: 'flex', flexWrap: 'wrap', gap: GAP }),
-        }}
-      >
-        {cells}
+      <div style={{ padding: `0 ${GAP}px` }}>
+        <WindowedList
+          as="ul"
+          listItems
+          count={pictures.length}
+          columns={COLUMNS}
+          rowHeight={rowHeight}
+          onClick={open}
+          estimatedTop={top + HEADING_HEIGHT}
+          renderItem={(position, placement) => {
+            const picture = pictures[position];
+            return (
+              picture && <Thumbnail picture={picture} position={position} placement={placement} />
+            );
+          }}
+        />
       </div>
     </section>
   );
 }
 
-const Thumbnail = memo(function Thumbnail({
-  picture,
-  position,
-  onOpen,
-  style,
-}: {
-  picture: PictureResult;
-  position: number;
-  onOpen: (position: number) => void;
-  style: CSSProperties;
-}) {
+interface ThumbnailProps {
+  readonly picture: PictureResult;
+  readonly position: number;
+  readonly placement: ItemPlacement;
+}
+
+const Thumbnail = memo(function Thumbnail({ picture, position, placement }: ThumbnailProps) {
   const { photo, gallery } = picture;
   return (
-    <div role="listitem" style={style}>
+    <li {...placement} style={{ ...placement.style, ...cellPadding(position % COLUMNS) }}>
       <button
         type="button"
         className={`picture-result ${FOCUS_RING_INSET}`}
         data-image={photo.image}
         aria-label={`${photo.title}, ${gallery.title.replace(/\s+/g, ' ')}`}
-        onClick={() => onOpen(position)}
         style={{
           display: 'block',
           width: '100%',
@@ -188,6 +129,12 @@ const Thumbnail = memo(function Thumbnail({
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       </button>
-    </div>
+    </li>
   );
-});
+}, sameThumbnail);
+
+function sameThumbnail(a: ThumbnailProps, b: ThumbnailProps): boolean {
+  return (
+    a.picture === b.picture && a.position === b.position && samePlacement(a.placement, b.placement)
+  );
+}

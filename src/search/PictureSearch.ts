@@ -18,10 +18,17 @@ export async function preloadPictureSearch(): Promise<void> {
  */
 export class PictureSearch {
   #indexed: { definition: ProjectDefinition; index: PictureIndex } | null = null;
+  /** The index on its way, for the definition it is made for. */
+  #indexing: { definition: ProjectDefinition; index: Promise<PictureIndex> } | null = null;
   readonly #facts: () => Promise<PictureFactsTable>;
 
   constructor(facts: () => Promise<PictureFactsTable> = loadPictureFacts) {
     this.#facts = facts;
+  }
+
+  /** Makes the index of `context`'s definition ahead of its first query. */
+  async prepare(context: SearchContext): Promise<void> {
+    if (context.definition) await this.#index(context.definition);
   }
 
   find(query: string, context: SearchContext): PicturesFound {
@@ -32,10 +39,19 @@ export class PictureSearch {
     return this.#index(definition).then((index) => index.find(query));
   }
 
-  async #index(definition: ProjectDefinition): Promise<PictureIndex> {
-    const [matcher, facts] = await Promise.all([preloadMatcher(), this.#facts()]);
-    const index = new PictureIndex(definition, facts, matcher);
-    this.#indexed = { definition, index };
-    return index;
+  #index(definition: ProjectDefinition): Promise<PictureIndex> {
+    if (this.#indexing?.definition !== definition) {
+      const index = Promise.all([preloadMatcher(), this.#facts()]).then(([matcher, facts]) => {
+        const made = new PictureIndex(definition, facts, matcher);
+        this.#indexed = { definition, index: made };
+        return made;
+      });
+      this.#indexing = { definition, index };
+      // A failed fetch is tried again by the next query.
+      index.catch(() => {
+        if (this.#indexing?.index === index) this.#indexing = null;
+      });
+    }
+    return this.#indexing.index;
   }
 }

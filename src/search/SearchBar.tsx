@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ChangeEvent,
@@ -12,7 +13,6 @@ import {
 } from 'react';
 import { useHolderState, useStateReaction } from '../ui/holderHooks';
 import { usePageSearch, useSearchContext } from './PageSearch';
-import { preloadPictureSearch } from './PictureSearch';
 
 export interface SearchBarColors {
   /** Fill of the field. */
@@ -48,11 +48,12 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   };
   const open = mode.kind === 'SearchOpen';
 
-  // The first query should not wait for the matcher's code and the pictures' facts (a failure
-  // is the query's to meet).
+  // The first query should not wait for the matcher's code, the pictures' facts or the indexes
+  // (a failure is the query's to meet).
+  const { definition } = context;
   useEffect(() => {
-    preloadPictureSearch().catch(() => undefined);
-  }, []);
+    search.prepare({ definition }).catch(() => undefined);
+  }, [search, definition]);
 
   const query = (value: string) => {
     void search.results.search(value, context);
@@ -94,21 +95,42 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
     setText(event.target.value);
     query(event.target.value);
   };
-  const onBack = () => {
-    setText('');
-    query('');
-    search.mode.closeSearch();
-  };
-  const onSearch = () => {
-    query(text);
-    search.mode.closeSearch();
-  };
+  // The two buttons stay the same elements from keystroke to keystroke, so that the field alone
+  // is drawn again as the text changes.
+  const buttons = useMemo(() => {
+    const ask = (value: string) => {
+      void search.results.search(value, { definition });
+    };
+    const back = () => {
+      setText('');
+      ask('');
+      search.mode.closeSearch();
+    };
+    const start = (
+      <IconButton aria-label="Back" onClick={back} sx={{ color: primary, p: 1 }}>
+        <ArrowBack sx={{ fontSize: 24 }} />
+      </IconButton>
+    );
+    const end = (
+      <IconButton
+        aria-label="Search"
+        onClick={() => {
+          ask(input.current?.value ?? '');
+          search.mode.closeSearch();
+        }}
+        sx={{ color: primary, p: 1 }}
+      >
+        <SearchIcon sx={{ fontSize: 24 }} />
+      </IconButton>
+    );
+    return { back, start, end };
+  }, [search, definition, primary]);
   // There is no submit step: the keyboard's action key only puts the keyboard away.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') input.current?.blur();
     if (event.key === 'Escape') {
       event.preventDefault();
-      onBack();
+      buttons.back();
     }
   };
 
@@ -147,16 +169,8 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
           spellCheck: true,
           enterKeyHint: 'search',
         }}
-        startAdornment={
-          <IconButton aria-label="Back" onClick={onBack} sx={{ color: primary, p: 1 }}>
-            <ArrowBack sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
-        endAdornment={
-          <IconButton aria-label="Search" onClick={onSearch} sx={{ color: primary, p: 1 }}>
-            <SearchIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
+        startAdornment={buttons.start}
+        endAdornment={buttons.end}
         sx={{
           height: 48,
           borderRadius: '4px',

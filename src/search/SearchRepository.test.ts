@@ -113,6 +113,14 @@ describe('SearchRepository.find over several searches', () => {
     expect(await titles('snow', snow)).toEqual(['Snow']);
     expect(await titles('beach', beach)).toEqual(['Beach']);
   });
+
+  it('gives the same result for an activity at every query, so equal results compare at once', async () => {
+    const repository = new SearchRepository();
+    const [first] = await repository.find('photo', { definition });
+    const [again] = await repository.find('galery', { definition });
+    expect(first).toBeDefined();
+    expect(again).toBe(first);
+  });
 });
 
 describe('SearchRepository.find failures', () => {

@@ -88,7 +88,15 @@ interface IndexedDefinition {
   readonly definition: ProjectDefinition;
   readonly index: Map<string, ActivityDefinition[]>;
   readonly rank: KeyRanking;
+  /**
+   * One result per activity, the same for every query: results that did not change compare
+   * equal at a glance.
+   */
+  readonly results: ReadonlyMap<ActivityDefinition, SearchResult>;
 }
+
+/** Activities found: at once, or once the matcher's code has been fetched. */
+export type ActivitiesFound = readonly SearchResult[] | Promise<readonly SearchResult[]>;
 
 /**
  * Finds activities by their search keywords, over every activity of the definition. The
@@ -103,18 +111,32 @@ export class SearchRepository {
    * is done in one piece; only the very first search may wait for the matcher's code.
    */
   find(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
-    if (query === '') return Promise.resolve([]);
+    return new Promise((resolve) => {
+      resolve(this.findAtOnce(query, context));
+    });
+  }
+
+  /**
+   * As `find`, but answered in the same task once the matcher's code is there; throws when the
+   * search fails.
+   */
+  findAtOnce(query: string, context: SearchContext): ActivitiesFound {
+    if (query === '') return [];
     const matcher = loadedMatcher;
     if (!matcher) return preloadMatcher().then((loaded) => this.#findNow(loaded, query, context));
-    return new Promise((resolve) => {
-      resolve(this.#findNow(matcher, query, context));
-    });
+    return this.#findNow(matcher, query, context);
+  }
+
+  /** Makes the index of `context`'s definition ahead of its first query, once the code is there. */
+  async prepare(context: SearchContext): Promise<void> {
+    const matcher = await preloadMatcher();
+    if (context.definition) this.#indexOf(context.definition, matcher);
   }
 
   #findNow(matcher: Matcher, query: string, context: SearchContext): readonly SearchResult[] {
     const { definition } = context;
     if (!definition) throw new Error('No project definition to search.');
-    const { index, rank } = this.#indexOf(definition, matcher);
+    const { index, rank, results } = this.#indexOf(definition, matcher);
     if (index.size === 0) return [];
     const found = new Set<ActivityDefinition>();
     for (const key of rank(query.slice(0, LONGEST_PATTERN))) {
@@ -122,13 +144,16 @@ export class SearchRepository {
       if (!activities) throw new Error(`Matched text is not a key of the index: "${key}"`);
       for (const activity of activities) found.add(activity);
     }
-    return [...found].map((activity) => ({ activity }));
+    return [...found].map((activity) => results.get(activity) ?? { activity });
   }
 
   #indexOf(definition: ProjectDefinition, matcher: Matcher): IndexedDefinition {
     if (this.#indexed?.definition !== definition) {
       const index = buildKeywordIndex(definition);
-      this.#indexed = { definition, index, rank: rankKeys(matcher, [...index.keys()]) };
+      const results = new Map<ActivityDefinition, SearchResult>();
+      for (const activities of index.values())
+        for (const activity of activities) results.set(activity, { activity });
+      this.#indexed = { definition, index, rank: rankKeys(matcher, [...index.keys()]), results };
     }
     return this.#indexed;
   }

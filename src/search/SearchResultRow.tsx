@@ -1,9 +1,11 @@
-import { memo } from 'react';
-import { ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { memo, type CSSProperties } from 'react';
+import { useTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import type { ActivityDefinition } from '../definition/model';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
+import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { samePlacement, type ItemPlacement } from '../ui/windowing/WindowedList';
+import './searchResultRow.css';
 
 /** The height of a result row: two lines. */
 export const SEARCH_RESULT_ROW_HEIGHT = 72;
@@ -15,10 +17,45 @@ export function rowTitle(title: string): string {
   return title.length > LONGEST_TITLE ? `${title.slice(0, LONGEST_TITLE - 1)}...` : title;
 }
 
+/** What a row takes from the theme: its two lines' text styles and its states' colours. */
+interface RowLook {
+  readonly row: CSSProperties;
+  readonly title: CSSProperties;
+  readonly subtitle: CSSProperties;
+}
+
+/** The plain CSS values of a typography variant (no nested rules). */
+function textStyle(variant: object): CSSProperties {
+  return Object.fromEntries(
+    Object.entries(variant).filter(([, value]) => ['string', 'number'].includes(typeof value)),
+  );
+}
+
+const looks = new WeakMap<MuiTheme, RowLook>();
+
+/** The look of the rows under `theme`, made once per theme for every row. */
+function rowLookOf(theme: MuiTheme): RowLook {
+  let look = looks.get(theme);
+  if (!look) {
+    const { action, text } = theme.palette;
+    look = {
+      row: {
+        '--search-row-hover': action.hover,
+        '--search-row-focus': action.focus,
+        '--search-row-pressed': action.selected,
+      } as CSSProperties,
+      title: textStyle(theme.typography.body1),
+      subtitle: { ...textStyle(theme.typography.body2), color: text.secondary },
+    };
+    looks.set(theme, look);
+  }
+  return look;
+}
+
 /**
  * One found activity as a two-line row, an item of the results list, standing where `placement`
- * puts it; a tap opens it. A row whose activity and place stay is not drawn again when the
- * results of the next keystroke come in.
+ * puts it; a tap opens it. Plain elements styled once per theme, so that a keystroke's new rows
+ * cost little to draw; a row whose activity and place stay is not drawn again.
  */
 export const SearchResultRow = memo(function SearchResultRow({
   activity,
@@ -29,26 +66,26 @@ export const SearchResultRow = memo(function SearchResultRow({
 }) {
   const navigation = useNavigationService();
   const navigator = useNavigator();
+  const look = rowLookOf(useTheme());
   return (
-    <ListItem disablePadding {...placement}>
-      <ListItemButton
+    <li className="search-result-item" {...placement}>
+      <button
+        type="button"
+        className={`search-result-row ${FOCUS_RING_INSET}`}
+        style={look.row}
         onClick={() => {
           navigation.openActivity(activity, navigator);
         }}
-        className="search-result-row"
-        sx={{ minHeight: SEARCH_RESULT_ROW_HEIGHT, height: '100%', px: 2 }}
       >
-        <ListItemText
-          primary={rowTitle(activity.title)}
-          // The second line keeps its height when the subtitle is empty.
-          secondary={activity.subtitle === '' ? '\u00a0' : activity.subtitle}
-          slotProps={{
-            primary: { noWrap: true, sx: { whiteSpace: 'pre' } },
-            secondary: { noWrap: true },
-          }}
-        />
-      </ListItemButton>
-    </ListItem>
+        <span className="search-result-lines">
+          <span style={look.title}>{rowTitle(activity.title)}</span>
+          {/* The second line keeps its height when the subtitle is empty. */}
+          <span style={look.subtitle}>
+            {activity.subtitle === '' ? '\u00a0' : activity.subtitle}
+          </span>
+        </span>
+      </button>
+    </li>
   );
 }, sameRow);
 

@@ -148,4 +148,14 @@ describe('SearchResultsHolder', () => {
     await repository.answer('photo', A);
     expect(states.at(-1)).toEqual(searchShowing(A, false));
   });
+
+  it('has the results of a query both sources answer at once in the same task', async () => {
+    const holder = new SearchResultsHolder({ find: () => A, findPictures: () => BLUE });
+    const states: SearchResultsState[] = [];
+    holder.subscribe((state) => states.push(state));
+    void holder.search('blue', context);
+    expect(holder.state).toEqual(searchShowing(A, false, BLUE));
+    await Promise.resolve();
+    expect(states).toEqual([searchShowing([], true), searchShowing(A, false, BLUE)]);
+  });
 });

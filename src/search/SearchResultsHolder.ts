@@ -1,7 +1,7 @@
 import { StateHolder } from '../common/StateHolder';
 import type { PictureResult } from './PictureIndex';
 import type { PicturesFound } from './PictureSearch';
-import type { SearchContext, SearchResult } from './SearchRepository';
+import type { ActivitiesFound, SearchContext, SearchResult } from './SearchRepository';
 
 /**
  * Every state carries the found activities (`results`) and, under them, the found gallery
@@ -54,11 +54,12 @@ export function showsResults(state: SearchResultsState): boolean {
 }
 
 /**
- * Where a query's results come from: the activities' keywords and the pictures' words. The
- * pictures come at once when they can, so that a query arrives no later than its activities.
+ * Where a query's results come from: the activities' keywords and the pictures' words. Each
+ * answers at once when it can: a query both answer at once has its results in the same task,
+ * so that the view draws them, and not the progress before them, in the keystroke's frame.
  */
 export interface SearchSources {
-  find(query: string, context: SearchContext): Promise<readonly SearchResult[]>;
+  find(query: string, context: SearchContext): ActivitiesFound;
   findPictures(query: string, context: SearchContext): PicturesFound;
 }
 
@@ -91,15 +92,20 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
     try {
       this.emit(searchShowing(this.#kept, true, this.#keptPictures));
       const found = this.#sources.findPictures(query, context);
-      // Pictures that cannot be searched (their facts not fetched) leave the activities found.
-      const later = found instanceof Promise ? found.catch(() => []) : null;
-      const results = await this.#sources.find(query, context);
-      const pictures = later ? await later : (found as readonly PictureResult[]);
-      this.emit(searchShowing(results, false, pictures));
-      this.#kept = results;
-      this.#keptPictures = pictures;
+      const activities = this.#sources.find(query, context);
+      if (found instanceof Promise || activities instanceof Promise) {
+        // Pictures that cannot be searched (their facts not fetched) leave the activities found.
+        const pictures = found instanceof Promise ? found.catch(() => []) : found;
+        this.#show(await activities, await pictures);
+      } else this.#show(activities, found);
     } catch {
       this.emit(SEARCH_FAILED);
     }
+  }
+
+  #show(results: readonly SearchResult[], pictures: readonly PictureResult[]): void {
+    this.emit(searchShowing(results, false, pictures));
+    this.#kept = results;
+    this.#keptPictures = pictures;
   }
 }

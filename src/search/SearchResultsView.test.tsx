@@ -109,7 +109,7 @@ describe('SearchResultsView', () => {
   ])('shows %s as a text', async (_, state, text) => {
     const { screen } = await renderView(state);
     await expect.element(page.getByText(text)).toBeVisible();
-    expect(document.querySelectorAll('[role="button"]')).toHaveLength(0);
+    expect(document.querySelectorAll('button, [role="button"]')).toHaveLength(0);
     await screen.unmount();
   });
 
@@ -127,14 +127,14 @@ describe('SearchResultsView', () => {
     await expect.element(page.getByText('Gallery  6')).toBeVisible();
     expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
     expect(document.querySelector('.MuiCircularProgress-root')).toBeNull();
-    const rows = [...document.querySelectorAll('.MuiListItemButton-root')];
-    expect(rows.map((row) => row.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([
+    const rows = [...document.querySelectorAll('li button')];
+    expect(rows.map((row) => row.firstElementChild?.firstElementChild?.textContent)).toEqual([
       ...galleries.map((r) => r.activity.title),
       'y'.repeat(70),
       `${'x'.repeat(69)}...`,
     ]);
     // The empty subtitle still takes its line.
-    const second = rows[0]?.querySelector('.MuiListItemText-secondary');
+    const second = rows[0]?.firstElementChild?.lastElementChild;
     expect(second?.getBoundingClientRect().height).toBeGreaterThan(10);
     await screen.unmount();
   });
@@ -156,7 +156,8 @@ describe('SearchResultsView', () => {
     const { screen, opened, viewed } = await renderView(searchShowing(galleries, false, found));
     await expect.element(page.getByRole('heading', { name: 'Pictures' })).toBeVisible();
     const cells = () => [...document.querySelectorAll<HTMLElement>('.picture-result')];
-    expect(cells().length).toBeGreaterThan(3);
+    // The rows beyond the screen's edge come a frame later.
+    await expect.poll(() => cells().length).toBeGreaterThan(3);
     expect(cells().length).toBeLessThan(60);
     const [a, b, c, d] = cells().map((cell) => cell.getBoundingClientRect());
     expect([a?.top, b?.top]).toEqual([c?.top, c?.top]);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, LinearProgress, Typography } from '@mui/material';
+import { LinearProgress, Typography } from '@mui/material';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { Centered, CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
@@ -8,7 +8,11 @@ import { WindowedList } from '../ui/windowing/WindowedList';
 import { PictureResults } from './PictureResults';
 import { SEARCH_RESULT_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
-/** The states of the page's search results, over a layer that puts the keyboard away. */
+/**
+ * The states of the page's search results, over a layer that puts the keyboard away. The list
+ * is there from the moment the view is (the search's opening), empty until a query finds
+ * something, so that a keystroke draws only the rows it changes.
+ */
 export function SearchResultsView() {
   const search = usePageSearch();
   const current = useHolderState(search.results);
@@ -19,66 +23,64 @@ export function SearchResultsView() {
   const { results, pictures, loading } = state;
   const nothingFound = results.length === 0 && pictures.length === 0;
 
-  let body: ReactNode;
-  if (state.kind === 'SearchIdle') {
-    body = null;
-  } else if (state.kind === 'SearchFailed') {
-    body = (
+  let message: ReactNode = null;
+  if (state.kind === 'SearchFailed') {
+    message = (
       <Centered>
         <Typography>Error retrieving search data</Typography>
       </Centered>
     );
-  } else if (nothingFound && loading) {
-    body = <CenteredProgress label="Searching" />;
-  } else if (nothingFound) {
-    body = (
+  } else if (state.kind === 'SearchShowing' && nothingFound) {
+    message = loading ? (
+      <CenteredProgress label="Searching" />
+    ) : (
       <Centered>
         <Typography>No matches found</Typography>
       </Centered>
     );
-  } else {
-    body = (
-      <Box
-        sx={{
+  }
+  const listed = state.kind === 'SearchShowing' && !nothingFound;
+
+  return (
+    <div
+      data-testid="search-results"
+      onClick={() => {
+        search.mode.focus.unfocus();
+      }}
+      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+    >
+      <div
+        style={{
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
           WebkitOverflowScrolling: 'touch',
         }}
       >
-        {loading && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
+        {listed && loading && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
         {/* The list bounces at both ends on every platform, the pictures found with it; only
             the rows in and near the viewport are drawn. */}
-        <Box ref={bouncingScrollContent} onClick={(event) => event.stopPropagation()}>
-          {results.length > 0 && (
-            <WindowedList
-              as="ul"
-              listItems
-              count={results.length}
-              rowHeight={SEARCH_RESULT_ROW_HEIGHT}
-              renderItem={(index, placement) => {
-                const result = results[index];
-                return (
-                  result && <SearchResultRow activity={result.activity} placement={placement} />
-                );
-              }}
-            />
-          )}
-          <PictureResults pictures={pictures} />
-        </Box>
-      </Box>
-    );
-  }
-
-  return (
-    <Box
-      data-testid="search-results"
-      onClick={() => {
-        search.mode.focus.unfocus();
-      }}
-      sx={{ position: 'absolute', inset: 0, bgcolor: 'transparent' }}
-    >
-      {body}
-    </Box>
+        <div ref={bouncingScrollContent} onClick={(event) => event.stopPropagation()}>
+          <WindowedList
+            as="ul"
+            listItems
+            count={listed ? results.length : 0}
+            // No empty list for assistive technology where only pictures were found; it stays
+            // laid out, measured for the rows that the first results will fill.
+            style={results.length === 0 ? { visibility: 'hidden' } : undefined}
+            rowHeight={SEARCH_RESULT_ROW_HEIGHT}
+            renderItem={(index, placement) => {
+              const result = results[index];
+              return result && <SearchResultRow activity={result.activity} placement={placement} />;
+            }}
+          />
+          <PictureResults
+            pictures={listed ? pictures : []}
+            top={results.length * SEARCH_RESULT_ROW_HEIGHT}
+          />
+        </div>
+      </div>
+      {message}
+    </div>
   );
 }

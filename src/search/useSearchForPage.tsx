@@ -1,9 +1,16 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { whenIdle } from '../common/idle';
 import { CenteredProgress } from '../ui/Centered';
-import { useHolderState } from '../ui/holderHooks';
+import { useHolderState, useHolderValue } from '../ui/holderHooks';
 import { lazyView, useOnceTrue } from '../ui/lazyView';
 import { useSearchRequestsFor } from '../navigation/SearchRequests';
-import { PageSearchContext, useOwnPageSearch, useSearchContext } from './PageSearch';
+import {
+  PageSearchContext,
+  usePageSearch,
+  useOwnPageSearch,
+  useSearchContext,
+  type PageSearch,
+} from './PageSearch';
 import type { SearchBarColors } from './SearchBar';
 import { showsResults } from './SearchResultsHolder';
 
@@ -30,8 +37,33 @@ export interface PageSearchViews {
   /** Laid over the app bar; it shows itself only while the search is open. */
   readonly searchBar: ReactNode;
   readonly results: ReactNode;
-  /** True while the content area shows the results instead of the page's content. */
-  readonly showResults: boolean;
+  /** The page's search, for `useShowsResults`. */
+  readonly search: PageSearch;
+}
+
+/**
+ * True while the content area shows the results instead of the page's content. A component
+ * using it draws again when the results come or go, not at every keystroke.
+ */
+export function useShowsResults(search: PageSearch): boolean {
+  return useHolderValue(search.results, showsResults);
+}
+
+/**
+ * The results view from the moment the search first opens, hidden until a query finds
+ * something: the first keystroke only fills it.
+ */
+function ResultsOnceUsed() {
+  const search = usePageSearch();
+  const shown = useShowsResults(search);
+  const open = useHolderState(search.mode).kind === 'SearchOpen';
+  return (
+    useOnceTrue(shown || open) && (
+      <Suspense fallback={<CenteredProgress label="Searching" />}>
+        <SearchResultsView.View />
+      </Suspense>
+    )
+  );
 }
 
 /**
@@ -45,9 +77,22 @@ export function useSearchForPage(colors: SearchBarColors, searchable: boolean): 
   useSearchRequestsFor((word) => {
     search.ask(word, context);
   }, searchable);
-  const showResults = showsResults(useHolderState(search.results));
   const barUsed = useOnceTrue(useHolderState(search.mode).kind === 'SearchOpen');
-  const resultsUsed = useOnceTrue(showResults);
+  const { definition } = context;
+  // The indexes are made at an idle moment once the search's code is there, ahead of the first
+  // query.
+  useEffect(() => {
+    if (!searchable) return undefined;
+    let live = true;
+    void SearchResultsView.arrived
+      .then(() => whenIdle())
+      .then(() => {
+        if (live) search.prepare({ definition }).catch(() => undefined);
+      });
+    return () => {
+      live = false;
+    };
+  }, [search, searchable, definition]);
   return {
     openSearch: () => {
       search.mode.openSearch();
@@ -59,13 +104,11 @@ export function useSearchForPage(colors: SearchBarColors, searchable: boolean): 
         </Suspense>
       </PageSearchContext>
     ),
-    results: resultsUsed && (
+    results: (
       <PageSearchContext value={search}>
-        <Suspense fallback={<CenteredProgress label="Searching" />}>
-          <SearchResultsView.View />
-        </Suspense>
+        <ResultsOnceUsed />
       </PageSearchContext>
     ),
-    showResults,
+    search,
   };
 }

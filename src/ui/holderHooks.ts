@@ -18,6 +18,16 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
 }
 
 /**
+ * A value read from the holder's state; the component renders again only when that value
+ * changes (by `Object.is`), not on every state.
+ */
+export function useHolderValue<S, V>(holder: StateHolder<S>, select: (state: S) => V): V {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const value = () => select(holder.state);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
+/**
  * Runs `reaction` once for every state the holder accepts from now on. It never runs for the
  * state the holder already has when the component mounts.
  */

@@ -142,4 +142,31 @@ describe('WindowedList', () => {
     expect(box(6).y - first.y).toBe(600);
     await screen.unmount();
   });
+
+  it.each([
+    ['at the top of the screen', false, 0, 10],
+    ['near its foot', false, 865, 1],
+    ['below it', false, 2000, 0],
+    ['at the top, filled from empty', true, 0, 10],
+  ])(
+    'draws, until it is measured, the rows a phone screen shows of a list expected %s',
+    async (_, startsEmpty, estimatedTop, expected) => {
+      // Hidden, the list is never measured: what it draws is its estimate.
+      const list = (count: number) => (
+        <div style={{ display: 'none' }}>
+          <WindowedList
+            count={count}
+            rowHeight={100}
+            estimatedTop={estimatedTop}
+            renderItem={(index, placement) => <div {...placement}>Row {index}</div>}
+          />
+        </div>
+      );
+      const screen = await render(list(startsEmpty ? 0 : 50));
+      if (startsEmpty) await screen.rerender(list(50));
+      await settle();
+      expect(screen.container.querySelectorAll('[data-window-item]')).toHaveLength(expected);
+      await screen.unmount();
+    },
+  );
 });

@@ -90,6 +90,9 @@ function bothRefs<T>(own: { current: T | null }, outer: Ref<T> | undefined) {
   };
 }
 
+/** A count no list reaches: the range of the rows a view covers, before the list's own count. */
+const ANY_COUNT = Number.MAX_SAFE_INTEGER;
+
 const sameRange = (a: ItemRange, b: ItemRange) => a.first === b.first && a.end === b.end;
 
 /**
@@ -112,6 +115,7 @@ export function WindowedList({
   style,
   ref,
   onClick,
+  estimatedTop = 0,
 }: {
   count: number;
   rowHeight: RowHeight;
@@ -123,6 +127,11 @@ export function WindowedList({
   style?: CSSProperties;
   ref?: Ref<HTMLElement>;
   onClick?: (event: MouseEvent) => void;
+  /**
+   * How far below the top of the screen the list is expected to start until it is measured: a
+   * list drawn under others whose height is known draws no rows it will not show.
+   */
+  estimatedTop?: number;
 }) {
   const element = useRef<HTMLElement | null>(null);
   const listRef = useMemo(() => bothRefs(element, ref), [ref]);
@@ -132,8 +141,20 @@ export function WindowedList({
   // The first frame draws the rows on the screen alone, the rows beyond it come in a task of
   // their own after it.
   const [overscan, setOverscan] = useState(false);
+  // The items the view covers, whatever the count: drawn up to the count, so that a list that
+  // grows (an empty one filled) draws the right rows at once, without measuring again first.
   const [range, setRange] = useState(() =>
-    itemRange(ESTIMATED_VIEW, count, height, columns, false),
+    itemRange(
+      {
+        ...ESTIMATED_VIEW,
+        top: ESTIMATED_VIEW.top - estimatedTop,
+        bottom: ESTIMATED_VIEW.bottom - estimatedTop,
+      },
+      ANY_COUNT,
+      height,
+      columns,
+      false,
+    ),
   );
   const [focused, setFocused] = useState<number | null>(null);
   useEffect(() => {
@@ -149,9 +170,9 @@ export function WindowedList({
 
   // Measured again on every scroll and resize; a new range draws again, a scroll within the
   // drawn rows does not.
-  const latest = useRef({ count, rowHeight, columns, overscan });
+  const latest = useRef({ rowHeight, columns, overscan });
   useLayoutEffect(() => {
-    latest.current = { count, rowHeight, columns, overscan };
+    latest.current = { rowHeight, columns, overscan };
   });
   const measure = useCallback((scrollers: readonly HTMLElement[]) => {
     const list = element.current;
@@ -159,8 +180,8 @@ export function WindowedList({
     const view = viewIn(list, scrollers);
     // Not laid out (hidden, or not yet in the page): what was drawn stays.
     if (view.width === 0) return;
-    const { count, rowHeight, columns, overscan } = latest.current;
-    const next = itemRange(view, count, heightOf(rowHeight, view.width), columns, overscan);
+    const { rowHeight, columns, overscan } = latest.current;
+    const next = itemRange(view, ANY_COUNT, heightOf(rowHeight, view.width), columns, overscan);
     setWidth((last) => (last === view.width ? last : view.width));
     setRange((last) => (sameRange(last, next) ? last : next));
   }, []);
