@@ -28,7 +28,8 @@
  * - Banner: `BottomBar` is the column under the page with the banner slot (BottomBar.tsx).
  * - Rate prompt: checked in `ActivityPage` each time the page is shown.
  */
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { whenIdle } from '../common/idle';
 import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
 import type { SearchBarColors } from '../search/SearchBar';
 import { useSearchForPage } from '../search/useSearchForPage';
@@ -38,10 +39,10 @@ import { useRatePrompt } from '../rating/RatePromptContext';
 import { BottomBar } from './BottomBar';
 import { ContentArea } from './ContentArea';
 import { useDefinition } from '../ui/DefinitionContext';
-import { openDrawer } from './drawer/openDrawer';
+import { openDrawer, prepareDrawer } from './drawer/openDrawer';
 import type { Navigator } from '../navigation/Navigator';
 import { PageAppBar, type AppBarLook } from './PageAppBar';
-import { useRouteContext } from '../navigation/RouteContext';
+import { useIsCurrentRoute, useRouteContext } from '../navigation/RouteContext';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
@@ -55,6 +56,36 @@ function searchBarColors(theme: Theme): SearchBarColors {
     onBackground: cssColor(theme.scheme.onBackground),
     primary: cssColor(theme.primaryColor),
   };
+}
+
+/**
+ * Asks for the rate prompt each time the page is shown. A view of its own: whether the page is on
+ * top changes with every route pushed over it, and draws nothing else of the page again.
+ */
+function RatePromptCheck() {
+  useRatePromptCheck(useRatePrompt());
+  return null;
+}
+
+/**
+ * Makes the page's drawer ahead, at an idle moment while the page is on top, so that the drawer
+ * button only has to show it.
+ */
+function DrawerAhead({ theme }: { theme: Theme }) {
+  const definition = useDefinition();
+  const { navigator } = useRouteContext();
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent) return undefined;
+    let cancelled = false;
+    void whenIdle().then(() => {
+      if (!cancelled) prepareDrawer(navigator, definition, theme);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [isCurrent, navigator, definition, theme]);
+  return null;
 }
 
 function routeCanPop(navigator: Navigator, route: ReturnType<typeof useRouteContext>['route']) {
@@ -83,8 +114,6 @@ export function ActivityPage({
   const theme = pageThemeOf(definition, activity);
   const search = useSearchForPage(searchBarColors(theme), activity.searchType !== 'none');
   const [scrolled, setScrolled] = useState(false);
-  // Rate prompt: checked each time this page is shown.
-  useRatePromptCheck(useRatePrompt());
 
   const actions = appBarActions(
     activity,
@@ -160,6 +189,8 @@ export function ActivityPage({
           </>
         )}
         <BottomBar activity={activity} />
+        <RatePromptCheck />
+        {leading === 'drawer' && <DrawerAhead theme={theme} />}
       </div>
     </PageTheme>
   );
