@@ -47,7 +47,7 @@ import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
 import type { Theme } from '../ui/theme/Theme';
-import { pageThemeOf } from '../ui/theme/themes';
+import { drawerThemeOf, muiThemeOf, pageThemeOf } from '../ui/theme/themes';
 
 /** The search bar in the page's colours. */
 function searchBarColors(theme: Theme): SearchBarColors {
@@ -78,9 +78,15 @@ function DrawerAhead({ theme }: { theme: Theme }) {
   useEffect(() => {
     if (!isCurrent) return undefined;
     let cancelled = false;
-    void whenIdle().then(() => {
-      if (!cancelled) prepareDrawer(navigator, definition, theme);
-    });
+    // Its theme first, then the drawer: two idle moments, no long task.
+    void whenIdle()
+      .then(() => {
+        if (!cancelled) muiThemeOf(drawerThemeOf(definition, theme));
+        return whenIdle();
+      })
+      .then(() => {
+        if (!cancelled) prepareDrawer(navigator, definition, theme);
+      });
     return () => {
       cancelled = true;
     };

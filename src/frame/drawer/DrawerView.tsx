@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { whenIdle } from '../../common/idle';
 import { ABOUT_ROUTE, type ActivityDefinition } from '../../definition/model';
 import { useNavigationService } from '../../navigation/NavigationContext';
 import { useIsCurrentRoute, useRouteContext } from '../../navigation/RouteContext';
@@ -20,15 +21,18 @@ import { PrivacySettingsRow } from './PrivacySettingsRow';
 const DRAWER_WIDTH = 304;
 
 /**
- * Whether the drawer is open (its route has been on top) and whether it is shown, from when it
- * slides in on. A drawer made ahead has been drawn off screen already and slides in as it opens;
- * one made as it opens is first drawn off screen and slides in from the frame after.
+ * Whether the drawer is open (its route has been on top), whether it is shown, from when it
+ * slides in on, and whether its content is drawn. A drawer made ahead has been drawn off screen
+ * already and slides in as it opens; it draws its content at an idle moment after its panel, so
+ * that neither makes a long task. One made as it opens draws it all at once, off screen, and
+ * slides in from the frame after.
  */
-function useOpening(): { open: boolean; shown: boolean } {
+function useOpening(): { open: boolean; shown: boolean; filled: boolean } {
   const isCurrent = useIsCurrentRoute();
   const [madeAhead] = useState(!isCurrent);
   const [framed, setFramed] = useState(false);
   const [opened, setOpened] = useState(isCurrent);
+  const [idleFilled, setIdleFilled] = useState(false);
   if (isCurrent && !opened) setOpened(true);
   const open = opened || isCurrent;
   useEffect(() => {
@@ -36,7 +40,17 @@ function useOpening(): { open: boolean; shown: boolean } {
     const frame = requestAnimationFrame(() => setFramed(true));
     return () => cancelAnimationFrame(frame);
   }, [madeAhead, open]);
-  return { open, shown: open && (madeAhead || framed) };
+  useEffect(() => {
+    if (!madeAhead) return undefined;
+    let cancelled = false;
+    void whenIdle().then(() => {
+      if (!cancelled) setIdleFilled(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [madeAhead]);
+  return { open, shown: open && (madeAhead || framed), filled: open || idleFilled };
 }
 
 /** The shades of a row under the pointer and with the keyboard's focus, in the drawer's theme. */
@@ -113,7 +127,7 @@ const DrawerContent = memo(function DrawerContent({
 /** The navigation drawer, on its own route over the page that opened it. */
 export function DrawerView({ theme }: { theme: Theme }) {
   const { navigator, route } = useRouteContext();
-  const { open, shown } = useOpening();
+  const { open, shown, filled } = useOpening();
   const close = useCallback(() => navigator.popRoute(route), [navigator, route]);
   const slide = `${DRAWER_SLIDE_MS}ms ${DRAWER_EASE}`;
   const panel: CSSProperties = {
@@ -160,7 +174,7 @@ export function DrawerView({ theme }: { theme: Theme }) {
         />
         {/* Named "drawer" once open: one made ahead is not the drawer on screen. */}
         <nav className={open ? 'drawer' : 'drawer-ahead'} style={panel}>
-          <DrawerContent theme={theme} close={close} />
+          {filled && <DrawerContent theme={theme} close={close} />}
         </nav>
       </div>
     </PageTheme>
