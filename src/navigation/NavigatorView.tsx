@@ -25,6 +25,7 @@ function useLayerFocus(
   layer: RefObject<HTMLDivElement | null>,
   isCurrent: boolean,
   overOthers: boolean,
+  madeAhead: boolean,
 ) {
   const lastFocused = useRef<HTMLElement | null>(null);
   const entered = useRef(false);
@@ -44,14 +45,25 @@ function useLayerFocus(
     const opening = !entered.current;
     entered.current = true;
     if (opening && !overOthers) return;
-    const active = document.activeElement;
-    // Already inside: the layer's own content (a dialog) has taken it, maybe through a portal.
-    if (active instanceof HTMLElement && active !== document.body) {
-      if (element.contains(active) || active === lastFocused.current) return;
+    const moveIn = () => {
+      const active = document.activeElement;
+      // Already inside: the layer's own content (a dialog) has taken it, maybe through a portal.
+      if (active instanceof HTMLElement && active !== document.body) {
+        if (element.contains(active) || active === lastFocused.current) return;
+      }
+      if (uncovered && focusBack(lastFocused.current)) return;
+      focusEntry(element);
+    };
+    if (!(opening && madeAhead)) {
+      moveIn();
+      return;
     }
-    if (uncovered && focusBack(lastFocused.current)) return;
-    focusEntry(element);
-  }, [layer, isCurrent, overOthers]);
+    // A layer drawn ahead opens as a change of its styles: it takes the focus as its first frame
+    // begins, so that those styles are worked out once, for that frame, and not also in the task
+    // of the tap that opened it.
+    const frame = requestAnimationFrame(moveIn);
+    return () => cancelAnimationFrame(frame);
+  }, [layer, isCurrent, overOthers, madeAhead]);
 
   return {
     // React's focus events also come from the layer's portals (its dialogs).
@@ -86,7 +98,8 @@ function RouteLayer({
   // Built once per route: a page below the top keeps its state and scroll position.
   const [content] = useState<ReactNode>(() => route.build());
   const layer = useRef<HTMLDivElement>(null);
-  const focus = useLayerFocus(layer, isCurrent, canPop);
+  const [madeAhead] = useState(ahead);
+  const focus = useLayerFocus(layer, isCurrent, canPop, madeAhead);
   // The same value for the route's whole life: only the views that read whether the route is on
   // top draw again when a route is pushed over it or popped from it.
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
