@@ -123,8 +123,13 @@ const TAP_MS = 100;
  * @param {import('./lib/measure.mjs').Locator} target
  */
 async function tap(page, cdp, target) {
-  await target.waitFor();
-  const box = await target.boundingBox();
+  // The button may be drawn anew as its tooltip comes (ui/LazyTooltip.tsx): its box is that
+  // of the one on screen.
+  let box = null;
+  for (let tries = 0; !box && tries < 50; tries++) {
+    await target.waitFor();
+    box = await target.boundingBox();
+  }
   if (!box) throw new Error('The drawer button is not on screen.');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
