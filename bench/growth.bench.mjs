@@ -16,6 +16,7 @@ export const name = 'growth';
  * @typedef {import('./lib/measure.mjs').Row} Row
  * @typedef {typeof window & {
  *   coversAt?: number,
+ *   drawerPress?: number,
  *   drawerClick?: number,
  *   drawerFrame?: number,
  *   keystrokes: number[],
@@ -70,6 +71,14 @@ function watchPage() {
     };
     requestAnimationFrame(poll);
   };
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = /** @type {Element} */ (event.target);
+      if (target.closest?.('[aria-label="Open navigation menu"]')) w.drawerPress = event.timeStamp;
+    },
+    true,
+  );
   addEventListener(
     'click',
     (event) => {
@@ -131,6 +140,32 @@ function watchPage() {
   );
 }
 
+/** How long a finger rests on the screen in a tap. */
+const TAP_MS = 100;
+
+/**
+ * Taps `target` with a finger, on the touch screen of the phone's profile, resting `TAP_MS`:
+ * a click of no length puts the press and the release in one task of the page, which no tap
+ * does, and a mouse's pointer hovers, which opens the button's tooltip.
+ * @param {Page} page
+ * @param {import('./lib/measure.mjs').CDPSession} cdp
+ * @param {import('./lib/measure.mjs').Locator} target
+ */
+async function tap(page, cdp, target) {
+  // The button may be drawn anew as its tooltip comes (ui/LazyTooltip.tsx): its box is that
+  // of the one on screen.
+  let box = null;
+  for (let tries = 0; !box && tries < 50; tries++) {
+    await target.waitFor();
+    box = await target.boundingBox();
+  }
+  if (!box) throw new Error('The drawer button is not on screen.');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(TAP_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** @param {Page} page */
 const elementCount = (page, /** @type {string} */ selector) =>
   page.evaluate((s) => document.querySelector(s)?.getElementsByTagName('*').length ?? 0, selector);
@@ -142,7 +177,7 @@ const elementCount = (page, /** @type {string} */ selector) =>
  * @returns {Promise<Load>}
  */
 export async function loadOnce(browser, url) {
-  const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
+  const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 4 });
   try {
     await page.addInitScript(watchPage);
     await page.goto(url, { waitUntil: 'commit' });
@@ -155,7 +190,7 @@ export async function loadOnce(browser, url) {
     await page.waitForTimeout(1000);
     const nodes = await elementCount(page, 'body');
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await tap(page, cdp, page.getByRole('button', { name: 'Open navigation menu' }));
     await page.waitForFunction(
       () => /** @type {GrowthWindow} */ (window).drawerFrame !== undefined,
       null,
@@ -163,9 +198,11 @@ export async function loadOnce(browser, url) {
     );
     await page.waitForTimeout(1000);
     const drawer = await page.evaluate(() => {
+      const press = /** @type {GrowthWindow} */ (window).drawerPress ?? NaN;
       const click = /** @type {GrowthWindow} */ (window).drawerClick ?? NaN;
+      // From the press on: the tasks of the press, of the release and of the drawer's opening.
       const tasks = /** @type {GrowthWindow} */ (window).longTaskEntries.filter(
-        (t) => t.start >= click - 1 && t.start < click + 1000,
+        (t) => t.start >= press - 1 && t.start < click + 1000,
       );
       return {
         frame: /** @type {GrowthWindow} */ (window).drawerFrame ?? NaN,

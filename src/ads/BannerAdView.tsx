@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef } from 'react';
-import { RouteContext } from '../navigation/RouteContext';
+import { useEffect, useRef } from 'react';
+import { useIsCurrentRoute } from '../navigation/RouteContext';
 import type { BannerHandle } from '../platform/ads/AdNetwork';
 
 /**
@@ -10,7 +10,7 @@ import type { BannerHandle } from '../platform/ads/AdNetwork';
 export function BannerAdView({ banner }: { readonly banner: BannerHandle }) {
   const container = useRef<HTMLDivElement>(null);
   // Outside any route (a slot drawn on its own) the banner counts as on top.
-  const onTop = useContext(RouteContext)?.isCurrent ?? true;
+  const onTop = useIsCurrentRoute();
   useEffect(() => {
     const element = container.current;
     return element ? banner.attach(element, onTop) : undefined;

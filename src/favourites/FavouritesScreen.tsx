@@ -3,7 +3,7 @@ import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import type { FavouritesActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
-import { useRouteContext } from '../navigation/RouteContext';
+import { useIsCurrentRoute } from '../navigation/RouteContext';
 import { CenteredProgress } from '../ui/Centered';
 import { cssColor } from '../ui/theme/color';
 import { usePageTheme } from '../ui/theme/PageTheme';
@@ -33,7 +33,7 @@ export function FavouritesScreen({ activity }: { activity: FavouritesActivity })
  * it had then, so that a change made up there draws nothing here until the page is back.
  */
 function useHeldWhileCovered<T>(value: T): T {
-  const { isCurrent } = useRouteContext();
+  const isCurrent = useIsCurrentRoute();
   const [held, setHeld] = useState(value);
   if (isCurrent && held !== value) setHeld(value);
   return isCurrent ? value : held;

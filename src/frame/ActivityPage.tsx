@@ -28,7 +28,8 @@
  * - Banner: `BottomBar` is the column under the page with the banner slot (BottomBar.tsx).
  * - Rate prompt: checked in `ActivityPage` each time the page is shown.
  */
-import { useState, type ComponentProps, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode, type UIEvent } from 'react';
+import { whenIdle } from '../common/idle';
 import { ABOUT_ROUTE, type ActivityDefinition } from '../definition/model';
 import type { SearchBarColors } from '../search/SearchBar';
 import {
@@ -42,15 +43,15 @@ import { useRatePrompt } from '../rating/RatePromptContext';
 import { BottomBar } from './BottomBar';
 import { ContentArea } from './ContentArea';
 import { useDefinition } from '../ui/DefinitionContext';
-import { openDrawer } from './drawer/openDrawer';
+import { openDrawer, prepareDrawer } from './drawer/openDrawer';
 import type { Navigator } from '../navigation/Navigator';
 import { PageAppBar, type AppBarLook } from './PageAppBar';
-import { useRouteContext } from '../navigation/RouteContext';
+import { useIsCurrentRoute, useRouteContext } from '../navigation/RouteContext';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
 import type { Theme } from '../ui/theme/Theme';
-import { pageThemeOf } from '../ui/theme/themes';
+import { drawerThemeOf, muiThemeOf, pageThemeOf } from '../ui/theme/themes';
 
 /** The search bar in the page's colours. */
 function searchBarColors(theme: Theme): SearchBarColors {
@@ -59,6 +60,42 @@ function searchBarColors(theme: Theme): SearchBarColors {
     onBackground: cssColor(theme.scheme.onBackground),
     primary: cssColor(theme.primaryColor),
   };
+}
+
+/**
+ * Asks for the rate prompt each time the page is shown. A view of its own: whether the page is on
+ * top changes with every route pushed over it, and draws nothing else of the page again.
+ */
+function RatePromptCheck() {
+  useRatePromptCheck(useRatePrompt());
+  return null;
+}
+
+/**
+ * Makes the page's drawer ahead, at an idle moment while the page is on top, so that the drawer
+ * button only has to show it.
+ */
+function DrawerAhead({ theme }: { theme: Theme }) {
+  const definition = useDefinition();
+  const { navigator } = useRouteContext();
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent) return undefined;
+    let cancelled = false;
+    // Its theme first, then the drawer: two idle moments, no long task.
+    void whenIdle()
+      .then(() => {
+        if (!cancelled) muiThemeOf(drawerThemeOf(definition, theme));
+        return whenIdle();
+      })
+      .then(() => {
+        if (!cancelled) prepareDrawer(navigator, definition, theme);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [isCurrent, navigator, definition, theme]);
+  return null;
 }
 
 function routeCanPop(navigator: Navigator, route: ReturnType<typeof useRouteContext>['route']) {
@@ -100,8 +137,6 @@ export function ActivityPage({
   const theme = pageThemeOf(definition, activity);
   const search = useSearchForPage(searchBarColors(theme), activity.searchType !== 'none');
   const [scrolled, setScrolled] = useState(false);
-  // Rate prompt: checked each time this page is shown.
-  useRatePromptCheck(useRatePrompt());
 
   const actions = appBarActions(
     activity,
@@ -176,6 +211,8 @@ export function ActivityPage({
           </>
         )}
         <BottomBar activity={activity} />
+        <RatePromptCheck />
+        {leading === 'drawer' && <DrawerAhead theme={theme} />}
       </div>
     </PageTheme>
   );

@@ -52,6 +52,8 @@ export class Navigator implements BackStack {
   #holds = 0;
   /** The start route, until the observers have been told of it. */
   #unannounced: Route | null = null;
+  /** A route made ahead of its push over the top one, with the spec it was made from. */
+  #ahead: { readonly route: Route; readonly spec: RouteSpec; readonly over: Route } | null = null;
 
   /**
    * `startRoute` names the route the stack starts with: it is there for the very first draw,
@@ -92,6 +94,14 @@ export class Navigator implements BackStack {
 
   get top(): Route | undefined {
     return this.#stack.at(-1);
+  }
+
+  /**
+   * The route made ahead by `prepare`, not on the stack: its view is drawn hidden and inert
+   * until it is pushed, so that the push draws nothing new.
+   */
+  get prepared(): Route | undefined {
+    return this.#ahead?.route;
   }
 
   get canPop(): boolean {
@@ -148,11 +158,25 @@ export class Navigator implements BackStack {
     return this.push<T>({ name, build: this.#builder(name) });
   }
 
+  /**
+   * Makes the route of `spec` ahead of its push over the current top route: a later push of the
+   * same `spec` while that route is still on top pushes it. Any other move drops it, as does a
+   * new `prepare`.
+   */
+  prepare(spec: RouteSpec): void {
+    const over = this.top;
+    if (!over || (this.#ahead?.spec === spec && this.#ahead.over === over)) return;
+    this.#ahead = { route: this.#route(spec), spec, over };
+    this.#changed();
+  }
+
   /** Pushes `spec`; the promise gets the result the route is popped with. */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     this.announceStart();
-    const route = this.#route(spec);
     const previous = this.top;
+    const ahead = this.#ahead;
+    this.#ahead = null;
+    const route = ahead?.spec === spec && ahead.over === previous ? ahead.route : this.#route(spec);
     this.#stack = [...this.#stack, route];
     const result = new Promise<T | undefined>((resolve) => {
       this.#results.set(route.key, resolve as (result: unknown) => void);
@@ -226,6 +250,7 @@ export class Navigator implements BackStack {
 
   #remove(route: Route, result: unknown): void {
     this.announceStart();
+    this.#ahead = null;
     const index = this.#stack.indexOf(route);
     this.#stack = this.#stack.filter((r) => r !== route);
     this.#interceptors.delete(route.key);

@@ -4,11 +4,19 @@ import type { Navigator, Route } from './Navigator';
 export interface RouteContextValue {
   readonly navigator: Navigator;
   readonly route: Route;
-  /** True while this route is the top of the stack. */
-  readonly isCurrent: boolean;
 }
 
+/** The route a view is drawn in. It never changes for a route's views. */
 export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/**
+ * True while the route a view is drawn in is the top of the stack; outside any route, true. Apart
+ * from `RouteContext`, so that a route pushed over a page or popped from it draws again only the
+ * views that read this.
+ */
+export const RouteIsCurrentContext = createContext(true);
+
+export const useIsCurrentRoute = (): boolean => useContext(RouteIsCurrentContext);
 
 export function useRouteContext(): RouteContextValue {
   const value = useContext(RouteContext);

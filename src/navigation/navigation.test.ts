@@ -114,6 +114,34 @@ describe('NavigationService.navigateTo', () => {
 });
 
 describe('Navigator', () => {
+  it('pushes a route made ahead only over the route it was made over', () => {
+    const navigator = new Navigator(new Map([['/a', () => null]]), []);
+    navigator.pushNamed('/a');
+    const drawer = { build: () => null, opaque: false };
+    navigator.prepare(drawer);
+    const ahead = navigator.prepared;
+    navigator.prepare(drawer);
+    expect(navigator.prepared).toBe(ahead);
+    expect(navigator.routes).toHaveLength(1);
+
+    void navigator.push(drawer);
+    expect(navigator.top).toBe(ahead);
+    expect(navigator.prepared).toBeUndefined();
+
+    // Made over one page and pushed over another, it is a route of its own; any move drops it.
+    navigator.pop();
+    navigator.prepare(drawer);
+    const stale = navigator.prepared;
+    navigator.pushNamed('/a');
+    expect(navigator.prepared).toBeUndefined();
+    void navigator.push(drawer);
+    expect(navigator.top).not.toBe(stale);
+    navigator.pop();
+    navigator.prepare(drawer);
+    navigator.pop();
+    expect(navigator.prepared).toBeUndefined();
+  });
+
   it('refuses an unknown route with a clear error and keeps its stack', () => {
     const navigator = new Navigator(new Map([['/a', () => null]]), []);
     navigator.pushNamed('/a');

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { useRouteContext } from '../navigation/RouteContext';
+import { useIsCurrentRoute, useNavigator } from '../navigation/RouteContext';
 import type { RatePromptService } from './RatePromptService';
 
 /**
@@ -8,7 +8,8 @@ import type { RatePromptService } from './RatePromptService';
  * stored state has been read. Never on a plain re-render.
  */
 export function useRatePromptCheck(service: RatePromptService): void {
-  const { navigator, isCurrent } = useRouteContext();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
   const isReady = () => service.ready;
   const ready = useSyncExternalStore(service.subscribe, isReady, isReady);
   useEffect(() => {

@@ -19,7 +19,7 @@ describe('useOwnPageSearch', () => {
     if (!route) throw new Error('no route');
     let search: PageSearch | undefined;
     const screen = await render(
-      <RouteContext value={{ navigator, route, isCurrent: true }}>
+      <RouteContext value={{ navigator, route }}>
         <Page found={(s) => (search = s)} />
       </RouteContext>,
     );
@@ -41,7 +41,7 @@ describe('useOwnPageSearch', () => {
     // Strict mode mounts, unmounts and mounts again at once.
     const screen = await render(
       <StrictMode>
-        <RouteContext value={{ navigator, route, isCurrent: true }}>
+        <RouteContext value={{ navigator, route }}>
           <Page found={(s) => (search = s)} />
         </RouteContext>
       </StrictMode>,

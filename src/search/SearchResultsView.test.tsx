@@ -71,7 +71,7 @@ async function renderView(state: SearchResultsState) {
   const screen = await render(
     <DefinitionContext value={definition}>
       <NavigationContext value={navigation}>
-        <RouteContext value={{ navigator, route, isCurrent: true }}>
+        <RouteContext value={{ navigator, route }}>
           <FoundPicturesViewerContext
             value={(_, gallery, pictures, position) =>
               viewed.push({ gallery: gallery.title, pictures: pictures.length, position })

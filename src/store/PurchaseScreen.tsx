@@ -4,7 +4,7 @@ import type { PurchaseActivity } from '../definition/model';
 import type { StoreSdk } from '../platform/store/StoreSdk';
 import { ActivityPage } from '../frame/ActivityPage';
 import type { AppBarLook } from '../frame/PageAppBar';
-import { useRouteContext } from '../navigation/RouteContext';
+import { useIsCurrentRoute, useRouteContext } from '../navigation/RouteContext';
 import { usePlatform } from '../ui/PlatformContext';
 import { useDefinition } from '../ui/DefinitionContext';
 import { muiThemeOf, pageThemeOf } from '../ui/theme/themes';
@@ -70,7 +70,8 @@ function PurchaseFrame({
 }
 
 function ServiceView({ activity, service }: { activity: PurchaseActivity; service: StoreService }) {
-  const { navigator, route, isCurrent } = useRouteContext();
+  const { navigator, route } = useRouteContext();
+  const isCurrent = useIsCurrentRoute();
   const definition = useDefinition();
   const state = useHolderState(service);
   const [storeAvailable, setStoreAvailable] = useState(false);

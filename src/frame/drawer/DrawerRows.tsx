@@ -1,15 +1,18 @@
-import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
+import { FOCUS_RING_INSET } from '../../ui/AccessibilityStyles';
 import { textStyleCss } from '../../ui/theme/muiTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import type { ItemPlacement } from '../../ui/windowing/WindowedList';
+import './drawerRow.css';
+import { startRowRipple } from './rowRipple';
 
 /** The height of a drawer row. */
 export const DRAWER_ROW_HEIGHT = 56;
 
 /**
  * A row of the drawer: its leading icon in a box at least as wide as the icon plus 5, a title.
- * In a windowed list it stands where `placement` puts it.
+ * In a windowed list it stands where `placement` puts it. A plain button with the static styles
+ * of drawerRow.css: a drawer of many rows opens without making a style for each.
  */
 export function DrawerRow({
   theme,
@@ -28,9 +31,11 @@ export function DrawerRow({
 }) {
   return (
     <li data-drawer-entry={kind} {...placement} style={{ listStyle: 'none', ...placement?.style }}>
-      <ListItemButton
+      <button
+        type="button"
+        className={`drawer-row ${FOCUS_RING_INSET}`}
         onClick={onTap}
-        sx={{ minHeight: DRAWER_ROW_HEIGHT, height: '100%', px: 2, gap: 2, alignItems: 'center' }}
+        onPointerDown={startRowRipple}
       >
         <span
           style={{
@@ -47,7 +52,7 @@ export function DrawerRow({
         >
           {title}
         </span>
-      </ListItemButton>
+      </button>
     </li>
   );
 }

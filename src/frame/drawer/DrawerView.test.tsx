@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { pageBuilders } from '../../app/pageBuilders';
 import { createServices } from '../../app/startUp';
 import { buildCorvellaDefinition } from '../../definition/corvella';
@@ -9,6 +9,7 @@ import { FakePrivacyOptionsForm } from '../../platform/ads/fakeAds';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { AppRoot } from '../../app/AppRoot';
 import { deepFreeze } from '../../common/deepFreeze';
+import { PAGE_SETTLE_MS } from '../../navigation/Navigator';
 
 async function renderApp(definition = buildCorvellaDefinition(DEFAULT_SETTINGS)) {
   const platform = createFakePlatform('web', { analyticsSdk: true });
@@ -54,6 +55,51 @@ describe('moves that bypass the navigation service', () => {
     expect(document.querySelector('nav.drawer')).toBeNull();
     const tiles = document.querySelectorAll('.dashboard-tile');
     expect(tiles).toHaveLength(12);
+    await screen.unmount();
+  });
+});
+
+describe('the drawer made ahead', () => {
+  const ahead = () => document.querySelector<HTMLElement>('.route-layer-ahead');
+
+  it('is drawn hidden and inert while the page is idle, and its opening shows that one', async () => {
+    const { screen } = await renderApp();
+    await expect.poll(ahead).not.toBeNull();
+    const layer = ahead();
+    const panel = layer?.querySelector('nav');
+    expect(layer?.inert).toBe(true);
+    expect(layer && getComputedStyle(layer).visibility).toBe('hidden');
+    // Not the drawer on screen, nor a layer of the stack, nor anything a user can reach.
+    expect(document.querySelector('nav.drawer')).toBeNull();
+    expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
+    expect(page.getByRole('navigation').elements()).toHaveLength(0);
+
+    await openDrawer();
+    await expect.element(page.getByRole('navigation')).toBeVisible();
+    expect(document.querySelector('nav.drawer')).toBe(panel);
+    expect(layer?.className).toBe('route-layer');
+    await expect
+      .poll(() => document.activeElement?.getAttribute('aria-label'))
+      .toBe('Navigation menu');
+    // Closed, it goes; the page makes the next one ahead again.
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.querySelector('nav.drawer')).toBeNull();
+    await expect.poll(ahead).not.toBeNull();
+    expect(ahead()).not.toBe(layer);
+    await screen.unmount();
+  });
+
+  it('rows are buttons named by their titles that Enter opens', async () => {
+    const { screen, navigations } = await renderApp();
+    await openDrawer();
+    const row = page.getByRole('navigation').getByRole('button', { name: 'Gallery  2' });
+    await expect.element(row).toBeVisible();
+    // The stack takes no input while the drawer settles.
+    await new Promise((resolve) => setTimeout(resolve, PAGE_SETTLE_MS));
+    (row.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(topRoute).toBe('/photogallery_1618594307_ad35f8dc79');
+    expect(navigations()).toHaveLength(1);
     await screen.unmount();
   });
 });

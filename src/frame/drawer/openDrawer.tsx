@@ -1,20 +1,43 @@
 import type { ProjectDefinition } from '../../definition/model';
-import type { Navigator } from '../../navigation/Navigator';
-import { buildDrawerTheme } from '../../ui/theme/buildTheme';
+import type { Navigator, RouteSpec } from '../../navigation/Navigator';
 import type { Theme } from '../../ui/theme/Theme';
+import { drawerThemeOf } from '../../ui/theme/themes';
 import { DrawerView } from './DrawerView';
 
+// One route spec for each drawer theme: the drawer made ahead is the one that a push opens.
+const drawerRoutes = new WeakMap<Theme, RouteSpec>();
+
+/** The drawer's route over a page drawn in `pageTheme`, in the drawer's theme on top of it. */
+function drawerRoute(definition: ProjectDefinition, pageTheme: Theme): RouteSpec {
+  const theme = drawerThemeOf(definition, pageTheme);
+  let spec = drawerRoutes.get(theme);
+  if (!spec) {
+    spec = { build: () => <DrawerView theme={theme} />, opaque: false };
+    drawerRoutes.set(theme, spec);
+  }
+  return spec;
+}
+
 /**
- * Opens the drawer as a route over the page, so that the system back closes it. Its theme is
- * built now, from the drawer's definition on top of the opening page's theme.
+ * Opens the drawer as a route over the page, so that the system back closes it: the drawer made
+ * ahead for the page where there is one, else a new one.
  */
 export function openDrawer(
   navigator: Navigator,
   definition: ProjectDefinition,
   pageTheme: Theme,
 ): void {
-  void navigator.push({
-    build: () => <DrawerView theme={buildDrawerTheme(definition.drawer, pageTheme)} />,
-    opaque: false,
-  });
+  void navigator.push(drawerRoute(definition, pageTheme));
+}
+
+/**
+ * Makes the drawer of the page on top ahead of its opening, drawn hidden: its opening then
+ * only shows it.
+ */
+export function prepareDrawer(
+  navigator: Navigator,
+  definition: ProjectDefinition,
+  pageTheme: Theme,
+): void {
+  navigator.prepare(drawerRoute(definition, pageTheme));
 }

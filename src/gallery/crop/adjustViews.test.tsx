@@ -35,7 +35,7 @@ function inRoute(view: ReactNode) {
     view: (
       <DefinitionContext value={definition}>
         <PageTheme theme={theme}>
-          <RouteContext value={{ navigator, route, isCurrent: true }}>{view}</RouteContext>
+          <RouteContext value={{ navigator, route }}>{view}</RouteContext>
         </PageTheme>
       </DefinitionContext>
     ),

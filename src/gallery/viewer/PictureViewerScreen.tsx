@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { GalleryPhoto, PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
-import { useRouteContext } from '../../navigation/RouteContext';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/RouteContext';
 import type { Platform } from '../../platform/Platform';
 import { CenteredProgress } from '../../ui/Centered';
 import { useDefinition } from '../../ui/DefinitionContext';
@@ -96,7 +96,8 @@ function Viewer({
   platform,
   holders,
 }: PictureViewerProps & { theme: Theme; platform: Platform; holders: ViewerHolders }) {
-  const { navigator, isCurrent } = useRouteContext();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
   const view = useRef<ZoomableGalleryHandle>(null);
   // The page on screen, read when acted on: a page change draws only the title again.
   const page = useViewerPage(startPosition);

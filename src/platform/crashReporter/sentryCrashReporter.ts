@@ -1,6 +1,7 @@
 // Named imports only: the SDK's chunk then holds just what these calls need.
 import {
   addBreadcrumb,
+  breadcrumbsIntegration,
   captureException as sendException,
   init,
   setTag,
@@ -16,6 +17,13 @@ import type { CrashReporter } from './CrashReporter';
  * the app reports crashes only, and sends nothing at start.
  */
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
+
+/**
+ * The SDK's breadcrumbs but those of the history: the app's navigator records every move, by its
+ * route, with `addNavigationBreadcrumb`, and the SDK's own record of each history entry the app
+ * adds for a move cost the tap that made it several milliseconds.
+ */
+const BREADCRUMBS = 'Breadcrumbs';
 
 /** A breadcrumb's texts cut to the log line limit: later reports carry no outside data in full. */
 export function boundedBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
@@ -55,7 +63,12 @@ export function sentryCrashReporter(
           beforeBreadcrumb: boundedBreadcrumb,
           // No user data of the SDK's own: above all, the service infers no IP address.
           dataCollection: { userInfo: false },
-          integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
+          integrations: (defaults) =>
+            defaults
+              .filter((i) => !LEFT_OUT.has(i.name))
+              .map((i) =>
+                i.name === BREADCRUMBS ? breadcrumbsIntegration({ history: false }) : i,
+              ),
           ...testOptions,
         });
         runner();

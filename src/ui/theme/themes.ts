@@ -1,7 +1,11 @@
 import type { Theme as MuiTheme } from '@mui/material/styles';
-import type { ActivityDefinition, ProjectDefinition } from '../../definition/model';
+import type {
+  ActivityDefinition,
+  DrawerDefinition,
+  ProjectDefinition,
+} from '../../definition/model';
 import type { ThemeDefinition } from '../../definition/theme';
-import { buildActivityTheme, buildAppTheme } from './buildTheme';
+import { buildActivityTheme, buildAppTheme, buildDrawerTheme } from './buildTheme';
 import { createTheme } from '@mui/material/styles';
 import { muiThemeOptions } from './muiTheme';
 import type { Theme } from './Theme';
@@ -9,6 +13,7 @@ import type { Theme } from './Theme';
 // Themes are built once per theme definition and kept as long as the definition lives.
 const appThemes = new WeakMap<ThemeDefinition, Theme>();
 const activityThemes = new WeakMap<ThemeDefinition, Theme>();
+const drawerThemes = new WeakMap<DrawerDefinition, WeakMap<Theme, Theme>>();
 const muiThemes = new WeakMap<Theme, MuiTheme>();
 // Page themes that differ only where MUI does not look (an app bar style) share one MUI theme.
 const muiThemesByOptions = new Map<string, MuiTheme>();
@@ -31,6 +36,21 @@ export function pageThemeOf(definition: ProjectDefinition, activity: ActivityDef
   if (!theme) {
     theme = buildActivityTheme(appThemeOf(definition), own);
     activityThemes.set(own, theme);
+  }
+  return theme;
+}
+
+/** The theme of the drawer that a page drawn in `pageTheme` opens: built once for each. */
+export function drawerThemeOf(definition: ProjectDefinition, pageTheme: Theme): Theme {
+  let byPage = drawerThemes.get(definition.drawer);
+  if (!byPage) {
+    byPage = new WeakMap();
+    drawerThemes.set(definition.drawer, byPage);
+  }
+  let theme = byPage.get(pageTheme);
+  if (!theme) {
+    theme = buildDrawerTheme(definition.drawer, pageTheme);
+    byPage.set(pageTheme, theme);
   }
   return theme;
 }
