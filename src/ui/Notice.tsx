@@ -77,7 +77,7 @@ function ShownNotice({ notice, onClose }: { notice: NoticeData; onClose: () => v
   const background = tone === 'error' ? theme.scheme.error : theme.scheme.primary;
   const foreground = cssColor(tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary);
   return (
-    <NoticeAnchor>
+    <NoticeAnchor role="presentation">
       {/* The entrance animates this box; the swipe moves the content inside it. */}
       <div ref={box} style={{ width: '100%' }}>
         <SnackbarContent
