@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { styled } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { nextTask, whenIdle } from '../common/idle';
 import { useGrowIn } from './growIn';
 import { useCloseOnEscape, useHideAfter } from './noticeTiming';
-import { useSwipeDown } from './swipeDown';
+import { useSwipeDown, type SwipeDown } from './swipeDown';
 import { cssColor } from './theme/color';
 import { textStyleCss } from './theme/muiTheme';
 import { usePageTheme } from './theme/PageTheme';
@@ -53,11 +54,45 @@ const NoticeAnchor = styled('div')(({ theme }) => ({
  * tap that tells something slow). A closed notice is gone at once.
  */
 export function Notice({ notice, onClose }: { notice: NoticeData | null; onClose: () => void }) {
-  return notice && <ShownNotice notice={notice} onClose={onClose} />;
+  const warming = useStylesWarmed();
+  if (notice) return <ShownNotice notice={notice} onClose={onClose} />;
+  return warming && <NoticeStylesAhead />;
+}
+
+/**
+ * True for one draw at the page's first idle moment: the toolkit writes a component's styles
+ * into the document the first time it is drawn, which made the first notice's task long.
+ */
+function useStylesWarmed(): boolean {
+  const [stage, setStage] = useState<'waiting' | 'warming' | 'done'>('waiting');
+  useEffect(() => {
+    if (stage === 'done') return undefined;
+    let live = true;
+    // Drawn once and taken away in the next task; its styles stay in the document.
+    const next = stage === 'waiting' ? 'warming' : 'done';
+    void (stage === 'waiting' ? whenIdle() : nextTask()).then(() => {
+      if (live) setStage(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stage]);
+  return stage === 'warming';
+}
+
+/** Both tones with an action, hidden from sight and from assistive technology. */
+function NoticeStylesAhead() {
+  const noTap = () => undefined;
+  return (
+    <div hidden aria-hidden>
+      {(['primary', 'error'] as const).map((tone) => (
+        <NoticeContent key={tone} tone={tone} message="" action={{ label: '', onTap: noTap }} />
+      ))}
+    </div>
+  );
 }
 
 function ShownNotice({ notice, onClose }: { notice: NoticeData; onClose: () => void }) {
-  const theme = usePageTheme();
   const box = useRef<HTMLDivElement>(null);
   useHideAfter(true, NOTICE_MS, onClose, notice.id);
   useCloseOnEscape(true, onClose);
@@ -74,34 +109,57 @@ function ShownNotice({ notice, onClose }: { notice: NoticeData; onClose: () => v
     latest.current.onClose();
     latest.current.action?.run();
   });
-  const background = tone === 'error' ? theme.scheme.error : theme.scheme.primary;
-  const foreground = cssColor(tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary);
   return (
     <NoticeAnchor role="presentation">
       {/* The entrance animates this box; the swipe moves the content inside it. */}
       <div ref={box} style={{ width: '100%' }}>
-        <SnackbarContent
-          message={notice.message}
-          action={
-            action && <ActionButton label={action.label} color={foreground} onTap={tapAction} />
-          }
+        <NoticeContent
           className={`notice notice-${tone}`}
-          sx={{
-            '& .MuiSnackbarContent-message': {
-              ...textStyleCss(theme.textTheme.subtitle1),
-              color: foreground,
-            },
-          }}
-          style={{
-            width: '100%',
-            backgroundColor: cssColor(background),
-            color: foreground,
-            ...swipe.style,
-          }}
+          tone={tone}
+          message={notice.message}
+          action={action && { label: action.label, onTap: tapAction }}
+          style={swipe.style}
           {...swipe.handlers}
         />
       </div>
     </NoticeAnchor>
+  );
+}
+
+/** The notice's box in the colours of its tone, with the message and the action's button. */
+function NoticeContent({
+  className,
+  tone,
+  message,
+  action,
+  style,
+  ...handlers
+}: {
+  className?: string;
+  tone: NoticeTone;
+  message: string;
+  action: { label: string; onTap: () => void } | undefined;
+  style?: CSSProperties;
+} & Partial<SwipeDown['handlers']>) {
+  const theme = usePageTheme();
+  const background = tone === 'error' ? theme.scheme.error : theme.scheme.primary;
+  const foreground = cssColor(tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary);
+  return (
+    <SnackbarContent
+      message={message}
+      action={
+        action && <ActionButton label={action.label} color={foreground} onTap={action.onTap} />
+      }
+      className={className}
+      sx={{
+        '& .MuiSnackbarContent-message': {
+          ...textStyleCss(theme.textTheme.subtitle1),
+          color: foreground,
+        },
+      }}
+      style={{ width: '100%', backgroundColor: cssColor(background), color: foreground, ...style }}
+      {...handlers}
+    />
   );
 }
 
