@@ -159,9 +159,13 @@ export async function run({ browser, baseUrl }) {
     }).observe({ type: 'longtask' });
   });
   const heart = page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
+  // Tapped where it is, as a finger would: a locator's click also runs the test tool's own
+  // listeners in the page (they check what the pointer hits), in the very task measured.
+  const box = await heart.boundingBox();
+  if (!box) throw new Error('The heart is not on screen');
   for (let i = 0; i < TOGGLES; i += 1) {
     const before = await heart.getAttribute('aria-pressed');
-    await heart.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(
       (was) =>
         document.querySelector('.picture-viewer [aria-pressed]')?.getAttribute('aria-pressed') !==

@@ -25,17 +25,19 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
   const entries = useStoredEntries(favourites.list);
   const gallery = galleryOf(definition, picture.image);
   if (!gallery) return null;
-  const index = entries?.findIndex((f) => f.image === picture.image) ?? -1;
-  const kept = entries?.[index];
+  const kept = entries?.some((f) => f.image === picture.image) ?? false;
 
-  // The notice follows in a task of its own: the tap's task draws only the heart.
   const tell = (text: string, undo: () => void) => {
     setTimeout(() => showNotice(text, 'primary', { label: UNDO_LABEL, run: undo }), 0);
   };
-  const toggle = () => {
-    if (kept) {
+  // Decided on the list as it is when the change is made, not as it was drawn.
+  const change = () => {
+    const now = favourites.list.entries ?? [];
+    const index = now.findIndex((f) => f.image === picture.image);
+    const favourite = now[index];
+    if (favourite) {
       void favourites.remove(picture.image);
-      tell(REMOVED_TEXT, () => void favourites.restore({ favourite: kept, index }));
+      tell(REMOVED_TEXT, () => void favourites.restore({ favourite, index }));
     } else {
       void favourites.add(picture.image, gallery.route);
       // Its full file is kept where it opens offline, also if it was never shown full screen.
@@ -45,13 +47,18 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
       tell(ADDED_TEXT, () => void favourites.remove(picture.image));
     }
   };
+  // The tap's task only takes the tap and shows the press; the change, the heart drawn anew
+  // and the list written follow in a task of their own, and the notice in the one after it.
+  const toggle = () => {
+    setTimeout(change, 0);
+  };
 
   return (
     <RoundButton
       label={kept ? 'Remove from favourites' : 'Add to favourites'}
       tag="favourite"
       codePoint={kept ? MATERIAL_ICONS.favorite : MATERIAL_ICONS.favoriteBorder}
-      pressed={kept !== undefined}
+      pressed={kept}
       onClick={toggle}
     />
   );

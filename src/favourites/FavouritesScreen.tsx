@@ -10,6 +10,7 @@ import { usePageTheme } from '../ui/theme/PageTheme';
 import { FavouritesGrid } from './FavouritesGrid';
 import { useFavourites } from './FavouritesContext';
 import { RecentlyAppliedList } from './RecentlyAppliedList';
+import type { StoredList } from './StoredList';
 import { useStoredEntries } from './useStoredEntries';
 
 type FavouritesTab = 'favourites' | 'applied';
@@ -29,21 +30,23 @@ export function FavouritesScreen({ activity }: { activity: FavouritesActivity })
 }
 
 /**
- * `value` while the page is on top; under another route (the viewer opened from it), the value
- * it had then, so that a change made up there draws nothing here until the page is back.
+ * The entries of `list` while the page is on top; under another route (the viewer opened from
+ * it), those it had then: a change made up there draws nothing here, not even the page's tabs,
+ * until the page is back.
  */
-function useHeldWhileCovered<T>(value: T): T {
+function useEntriesHeldWhileCovered<E>(list: StoredList<E>): readonly E[] | null {
   const isCurrent = useIsCurrentRoute();
-  const [held, setHeld] = useState(value);
-  if (isCurrent && held !== value) setHeld(value);
-  return isCurrent ? value : held;
+  const entries = useStoredEntries(list, isCurrent);
+  const [held, setHeld] = useState(entries);
+  if (isCurrent && held !== entries) setHeld(entries);
+  return isCurrent ? entries : held;
 }
 
 function FavouritesBody({ page }: { page: FavouritesActivity }) {
   const theme = usePageTheme();
   const { favourites, history } = useFavourites();
-  const kept = useHeldWhileCovered(useStoredEntries(favourites.list));
-  const applied = useHeldWhileCovered(useStoredEntries(history.list));
+  const kept = useEntriesHeldWhileCovered(favourites.list);
+  const applied = useEntriesHeldWhileCovered(history.list);
   const [tab, setTab] = useState<FavouritesTab>('favourites');
   const ids = useId();
   const tabId = (name: FavouritesTab) => `${ids}-${name}-tab`;

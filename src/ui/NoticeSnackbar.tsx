@@ -1,7 +1,8 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useHideAfter } from './noticeTiming';
 import { useSwipeDown } from './swipeDown';
 
 export interface NoticeContentLook {
@@ -9,16 +10,6 @@ export interface NoticeContentLook {
   readonly role?: string;
   readonly style?: CSSProperties;
   readonly sx?: SxProps<Theme>;
-}
-
-/** Closes after `durationMs` of being open, whatever the pointer does meanwhile. */
-function useHideAfter(open: boolean, durationMs: number, onClose: () => void): void {
-  const close = useEffectEvent(onClose);
-  useEffect(() => {
-    if (!open) return;
-    const timer = setTimeout(() => close(), durationMs);
-    return () => clearTimeout(timer);
-  }, [open, durationMs]);
 }
 
 /**
