@@ -27,6 +27,9 @@ export default defineConfig({
   test: {
     // The app's own console lines (logs, developer lines) are shown for failing tests only.
     silent: 'passed-only',
+    // A wait for the page to reach a state (a lazy screen fetched and drawn, a notice shown) is
+    // given the time a loaded machine takes; it ends as soon as the state is reached.
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,
