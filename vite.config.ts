@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
 import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
 import { licenseList } from './scripts/licenses/licenseList.mjs';
+import { muiThemeWithoutVariables } from './scripts/muiThemeWithoutVariables.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
 import { prerenderedPages, SPLASH_PAGE } from './scripts/prerenderedPages.mjs';
 import { productionServing } from './scripts/productionServing.mjs';
@@ -179,6 +180,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     base,
     plugins: [
       react(),
+      muiThemeWithoutVariables(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
       compileEagerly(runsWhole),
