@@ -42,8 +42,13 @@ function useLayerFocus(
     if (entered.current && !uncovered) return;
     const opening = !entered.current;
     entered.current = true;
-    if (opening && !overOthers) return;
     const active = document.activeElement;
+    // A control focused before the layer was drawn (in the page's markup, before the app took it
+    // over) raised no focus event for the layer to hear: it is the one to give the focus back to.
+    if (opening && active instanceof HTMLElement && element.contains(active)) {
+      lastFocused.current ??= active;
+    }
+    if (opening && !overOthers) return;
     // Already inside: the layer's own content (a dialog) has taken it, maybe through a portal.
     if (active instanceof HTMLElement && active !== document.body) {
       if (element.contains(active) || active === lastFocused.current) return;
