@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
 import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
 import { licenseList } from './scripts/licenses/licenseList.mjs';
+import { muiThemeWithoutVariables } from './scripts/muiThemeWithoutVariables.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
 import { prerenderedPages, SPLASH_PAGE } from './scripts/prerenderedPages.mjs';
 import { productionServing } from './scripts/productionServing.mjs';
@@ -84,27 +85,19 @@ const FIRST_SCREEN_FONT = /lato-latin-700-normal-[\w-]+\.woff2$/;
 const APP_CHUNK = 'startApp';
 
 /**
- * The page asks for the app's code, and the code it imports, at once: the entry runs it only
- * once the page's own markup is drawn, but it need not be fetched only then.
+ * The start screen's titles and captions are drawn in the title font: the page asks for it with
+ * itself rather than once its first layout finds a text that needs it. The app's code is not
+ * asked for with the page: it would share the link with the covers, and the entry fetches it
+ * once they are drawn.
  */
-function preloadApp(): Plugin {
+function preloadFirstScreenFont(): Plugin {
   return {
-    name: 'corvella-preload-app',
+    name: 'corvella-preload-first-screen-font',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {});
-        const app = chunks.find((c) => c.type === 'chunk' && c.name === APP_CHUNK);
-        if (app?.type !== 'chunk') throw new Error(`The build has no ${APP_CHUNK} chunk.`);
-        const preloads = [app.fileName, ...app.imports].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }));
-        // The start screen's titles and captions are drawn in the title font: asked for with
-        // the page rather than once its first layout finds a text that needs it.
-        const fonts = chunks
+        return Object.values(bundle ?? {})
           .filter((c) => c.type === 'asset' && FIRST_SCREEN_FONT.test(c.fileName))
           .map((c) => ({
             tag: 'link',
@@ -117,7 +110,6 @@ function preloadApp(): Plugin {
             },
             injectTo: 'head' as const,
           }));
-        return [...fonts, ...preloads];
       },
     },
   };
@@ -188,10 +180,11 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     base,
     plugins: [
       react(),
+      muiThemeWithoutVariables(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
       compileEagerly(runsWhole),
-      preloadApp(),
+      preloadFirstScreenFont(),
       preloadCovers(startScreenCovers(definition)),
       phoneChunks.plugin,
       licenseList({ root: process.cwd(), fileName: LICENSE_LIST_FILE, pack: packLicenseList }),

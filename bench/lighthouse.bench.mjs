@@ -5,7 +5,7 @@
 import lighthouse, { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
-import { APP_TAKEN_OVER, MOBILE, median } from './lib/measure.mjs';
+import { APP_TAKEN_OVER, MOBILE, kb, median } from './lib/measure.mjs';
 import { STATIC_PAGE } from './lib/staticReference.mjs';
 
 export const name = 'lighthouse';
@@ -16,7 +16,8 @@ export const name = 'lighthouse';
  * @typedef {import('lighthouse').Flags} Flags
  * @typedef {import('lighthouse').Result} Result
  * @typedef {import('./lib/measure.mjs').Row} Row
- * @typedef {{ score: number, fcp: number, lcp: number, tbt: number, cls: number }} Performance
+ * @typedef {{ score: number, fcp: number, lcp: number, tbt: number, cls: number,
+ *   unusedJs: number, unusedInApp: number, appJs: number }} Performance
  */
 
 const RUNS = 3;
@@ -53,6 +54,27 @@ function valueOf(lhr, audit) {
   return value;
 }
 
+/** The chunk of the app's start, the first screen's own code. */
+const APP_CHUNK = /\/assets\/startApp-[\w-]+\.js$/;
+
+/**
+ * Lighthouse's unused JavaScript (bytes on the wire, at the end of its load): in all and in the
+ * app's first chunk, and that chunk's whole size.
+ * @param {Result} lhr
+ */
+function unusedJavaScript(lhr) {
+  const details = lhr.audits['unused-javascript']?.details;
+  /** @type {readonly Record<string, unknown>[]} */
+  const items = details && 'items' in details ? details.items : [];
+  const bytes = (/** @type {unknown} */ value) => (typeof value === 'number' ? value : 0);
+  const app = items.find((item) => typeof item.url === 'string' && APP_CHUNK.test(item.url));
+  return {
+    unusedJs: items.reduce((sum, item) => sum + bytes(item.wastedBytes), 0),
+    unusedInApp: bytes(app?.wastedBytes),
+    appJs: bytes(app?.totalBytes),
+  };
+}
+
 /**
  * @param {Browser} browser
  * @param {string} url
@@ -69,6 +91,7 @@ async function performanceOf(browser, url) {
       lcp: valueOf(lhr, 'largest-contentful-paint'),
       tbt: valueOf(lhr, 'total-blocking-time'),
       cls: valueOf(lhr, 'cumulative-layout-shift'),
+      ...unusedJavaScript(lhr),
     };
   } finally {
     await page.close();
@@ -255,6 +278,16 @@ export async function run({ baseUrl, referenceUrl }) {
         value: cls,
         unit: '',
         goal: { text: '0', met: cls === 0 },
+      },
+      {
+        figure: "unused JavaScript at load, app's first chunk (of its size, gzip)",
+        value: `${kb(mid(app, 'unusedInApp'))} of ${kb(mid(app, 'appJs'))}`,
+        unit: 'KB',
+      },
+      {
+        figure: 'unused JavaScript at load, in all (gzip)',
+        value: kb(mid(app, 'unusedJs')),
+        unit: 'KB',
       },
       .../** @type {const} */ ([
         ['reference page (React + MUI)', reference],

@@ -78,16 +78,35 @@ test('the app takes the first screen over in place: the same elements, nothing m
   await passInterstitial(page, page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`));
 });
 
-test('a tap on the first screen before the app has taken it over is not lost', async ({ page }) => {
-  // The app's code arrives late, as on a slow connection.
-  await page.route(/\/startApp-[^/]*\.js$/, async (route) => {
+/** The app's code arrives late, as on a slow connection. */
+const withLateApp = (page: Page) =>
+  page.route(/\/startApp-[^/]*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
+
+test('a tap on the first screen before the app has taken it over is not lost', async ({ page }) => {
+  await withLateApp(page);
   await page.goto('/');
   await expect(page.locator('#root[data-prerendered]')).toBeAttached();
   await page.getByRole('button', { name: 'Gallery  1' }).click();
   await passInterstitial(page, page.locator(`.route-layer[data-route="${FIRST_GALLERY.route}"]`));
+});
+
+test('a control focused before the app has taken over gets the focus back from the drawer', async ({
+  page,
+}) => {
+  await withLateApp(page);
+  await page.goto('/');
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#root[data-prerendered]')).toBeAttached();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(menu).toBeFocused();
 });
 
 for (const [name, address] of [

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { build } from 'vite';
+import { muiThemeWithoutVariables } from './muiThemeWithoutVariables.mjs';
 
 export const SPLASH_PAGE = 'splash.html';
 
@@ -133,7 +134,7 @@ export function prerenderedPages(definition) {
             mode: config.mode,
             logLevel: 'error',
             resolve: { alias: config.resolve.alias },
-            plugins: [react()],
+            plugins: [react(), muiThemeWithoutVariables()],
             // Every package is bundled, so that the aliases reach the libraries' imports too.
             ssr: { noExternal: true },
             build: { ssr: ENTRY, outDir, emptyOutDir: true, sourcemap: false, minify: false },

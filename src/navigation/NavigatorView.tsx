@@ -44,6 +44,12 @@ function useLayerFocus(
     if (entered.current && !uncovered) return;
     const opening = !entered.current;
     entered.current = true;
+    // A control focused before the layer was drawn (in the page's markup, before the app took it
+    // over) raised no focus event for the layer to hear: it is the one to give the focus back to.
+    const focusedBefore = document.activeElement;
+    if (opening && focusedBefore instanceof HTMLElement && element.contains(focusedBefore)) {
+      lastFocused.current ??= focusedBefore;
+    }
     if (opening && !overOthers) return;
     const moveIn = () => {
       const active = document.activeElement;
