@@ -37,6 +37,7 @@ import { gzipSync } from 'node:zlib';
  *   frameHandle: number,
  *   openTimes: { shown: number, settled: number } | null,
  *   cropTime: number | null,
+ *   cropTimed: Promise<void>,
  *   longTasks: number[],
  *   deepest: number,
  *   bounce: { largest: number, frames: number[] },
@@ -222,7 +223,9 @@ export const kb = (/** @type {number} */ bytes) => Math.round(bytes / 102.4) / 1
 /**
  * Presses "Crop and set as wallpaper" and times, in the page, the press to the "Set wallpaper"
  * dialog, with the main-thread tasks of 50 ms and more meanwhile (the browser reports no
- * shorter ones).
+ * shorter ones). The wait for the dialog is a promise made in the page before the press, so
+ * that none of Playwright's own scripts run in the page while it is timed (its polling of a
+ * condition injects one, a long task at 4x CPU).
  * @param {Page} page
  * @returns {Promise<{ time: number, longTasks: number[] }>}
  */
@@ -234,30 +237,34 @@ export async function timeCropToDialog(page) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
-    document.addEventListener(
-      'click',
-      () => {
-        const start = performance.now();
-        w.longTasks.length = 0;
-        const observer = new MutationObserver(() => {
-          if (
-            [...document.querySelectorAll('[role="dialog"]')].some((d) =>
-              d.textContent?.includes('Set wallpaper'),
-            )
-          ) {
-            w.cropTime = performance.now() - start;
-            observer.disconnect();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      },
-      { capture: true, once: true },
-    );
+    w.cropTimed = new Promise((resolve, reject) => {
+      setTimeout(() => {
+        reject(new Error('No "Set wallpaper" dialog within 60 s of the press.'));
+      }, 60_000);
+      document.addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          w.longTasks.length = 0;
+          const observer = new MutationObserver(() => {
+            if (
+              [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+                d.textContent?.includes('Set wallpaper'),
+              )
+            ) {
+              w.cropTime = performance.now() - start;
+              observer.disconnect();
+              resolve();
+            }
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        },
+        { capture: true, once: true },
+      );
+    });
   });
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).cropTime !== null, null, {
-    timeout: 60_000,
-  });
+  await page.evaluate(() => /** @type {BenchWindow} */ (window).cropTimed);
   // Long tasks are reported once they have ended.
   await page.waitForTimeout(100);
   const { time, longTasks } = await page.evaluate(() => {

@@ -39,6 +39,14 @@ export class PictureFiles {
     return path;
   }
 
+  /**
+   * Gets the first write ready ahead: finding the temporary directory loads the platform's file
+   * code, which the write would otherwise wait for. A failure here is the write's to report.
+   */
+  prepareWrites(): void {
+    this.#temp.directory().catch(() => undefined);
+  }
+
   /** Writes a crop result over the previous one; completes with the file's path. */
   async writeCroppedImage(bytes: Uint8Array, name = CROPPED_IMAGE_NAME): Promise<string> {
     const path = `${await this.#temp.directory()}/${name}`;

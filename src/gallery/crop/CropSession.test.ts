@@ -30,6 +30,7 @@ function setUp(files: Partial<CropFiles> = {}) {
   const session = new CropSession(
     {
       readPicture: () => Promise.resolve(PICTURE),
+      prepareWrites: () => undefined,
       writeCroppedImage: (bytes) => {
         written.push(bytes);
         return Promise.resolve('/tmp/cropped_image.jpg');

@@ -34,7 +34,7 @@ export type CropState =
   | { readonly kind: 'CropFailure'; readonly message: string };
 
 /** What the crop flow reads (the packaged picture) and writes (the cropped image). */
-export type CropFiles = Pick<PictureFiles, 'readPicture' | 'writeCroppedImage'>;
+export type CropFiles = Pick<PictureFiles, 'readPicture' | 'prepareWrites' | 'writeCroppedImage'>;
 
 const CROP_IDLE: CropState = { kind: 'CropIdle' };
 const CROP_BUSY: CropState = { kind: 'CropBusy' };
@@ -57,6 +57,7 @@ export class CropSession extends StateHolder<CropState> {
   /** Loads `photo`'s packaged file; the crop screen shows once it is there. */
   async prepare(photo: GalleryPhoto): Promise<void> {
     this.emit(CROP_BUSY);
+    this.#files.prepareWrites();
     try {
       const bytes = await this.#files.readPicture(photo.image);
       this.emit({ kind: 'CropImageReady', photo, bytes });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cropToPng } from './cropImage';
-import { cropOffThread } from './cropOffThread';
+import { cropOffThread, prepareCropWorker } from './cropOffThread';
 import type { CropCut } from './cropImage';
 
 /** A 40 x 20 picture, left half red and right half blue, as JPEG bytes. */
@@ -36,14 +36,21 @@ const RIGHT_HALF: CropCut = {
 };
 
 describe('cropOffThread', () => {
-  it('cuts the chosen rectangle at the picture resolution, as the page itself would', async () => {
-    const bytes = await picture();
-    const inWorker = await look(await cropOffThread(bytes, RIGHT_HALF));
-    expect(inWorker).toEqual({ width: 20, height: 20, red: false, blue: true });
-    expect(await look(await cropToPng(bytes, RIGHT_HALF))).toEqual(inWorker);
-    // The picture's bytes stay the caller's, for another crop.
-    expect(bytes.length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['a worker of its own', () => undefined],
+    ['the worker started ahead', prepareCropWorker],
+  ])(
+    'cuts the chosen rectangle at the picture resolution in %s, as the page would',
+    async (_, before) => {
+      before();
+      const bytes = await picture();
+      const inWorker = await look(await cropOffThread(bytes, RIGHT_HALF));
+      expect(inWorker).toEqual({ width: 20, height: 20, red: false, blue: true });
+      expect(await look(await cropToPng(bytes, RIGHT_HALF))).toEqual(inWorker);
+      // The picture's bytes stay the caller's, for another crop.
+      expect(bytes.length).toBeGreaterThan(0);
+    },
+  );
 
   it("tells the rectangle it cut in the picture's pixels, and cuts that rectangle again", async () => {
     const bytes = await picture();

@@ -22,6 +22,34 @@ function workersCanCrop(): boolean {
   );
 }
 
+/** A worker started ahead, with its code loaded by the time a crop is asked of it. */
+let spareWorker: Worker | null = null;
+
+const startWorker = () =>
+  new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * Starts the next crop's worker now, so that the crop does not wait for the worker's code to
+ * load and start. The crop screen calls it once it is drawn; a second call keeps the first's.
+ */
+export function prepareCropWorker(): void {
+  if (!workersCanCrop() || spareWorker) return;
+  const worker = startWorker();
+  // One that cannot start is let go: the crop then starts its own, or crops on the page.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    worker.terminate();
+    if (spareWorker === worker) spareWorker = null;
+  };
+  spareWorker = worker;
+}
+
+function takeWorker(): Worker {
+  const worker = spareWorker ?? startWorker();
+  spareWorker = null;
+  return worker;
+}
+
 /**
  * Runs `request` in a worker of its own, so that decoding the picture and encoding the PNG hold
  * up nothing on the page: taps and frames go on meanwhile. Where workers cannot crop, or the
@@ -33,7 +61,7 @@ function inWorker<T>(
   onPage: () => Promise<T>,
 ): Promise<T> {
   if (!workersCanCrop()) return onPage();
-  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+  const worker = takeWorker();
   return new Promise<T>((resolve, reject) => {
     worker.onmessage = ({ data }: MessageEvent<CropAnswer>) => {
       if ('error' in data) reject(new Error(data.error));

@@ -109,6 +109,27 @@ describe('PictureViewerScreen', () => {
     expect(document.querySelector('.MuiDialog-root')).toBeNull();
   });
 
+  it('keeps the viewer under the crop screen out of sight and of the keys, and back as it was', async () => {
+    await renderViewer();
+    const viewer = () => document.querySelector<HTMLElement>('.picture-viewer');
+    const view = document.querySelector('.pswp');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect
+      .element(page.getByRole('button', { name: 'Crop and set as wallpaper' }))
+      .toBeEnabled();
+    expect(viewer()?.inert).toBe(true);
+    expect(getComputedStyle(viewer() ?? document.body).visibility).toBe('hidden');
+    // The crop screen's keys move its selection, not the viewer's page.
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.element(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveFocus();
+    expect(viewer()?.inert).toBe(false);
+    await expect
+      .element(page.getByRole('heading', { name: gallery.photos[2]?.title }))
+      .toBeVisible();
+    expect(document.querySelector('.pswp')).toBe(view);
+  });
+
   it('names its dialog and app bar after the picture shown, page after page', async () => {
     await renderViewer();
     const [, , third, fourth, fifth] = gallery.photos.map((photo) => photo.title);

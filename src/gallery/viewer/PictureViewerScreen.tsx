@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { GalleryPhoto, PictureGridActivity } from '../../definition/model';
 import { BottomBar } from '../../frame/BottomBar';
 import { PageAppBar } from '../../frame/PageAppBar';
@@ -9,6 +9,7 @@ import { useDefinition } from '../../ui/DefinitionContext';
 import { useOwned } from '../../ui/holderHooks';
 import { ScreenBoundary } from '../../ui/ScreenBoundary';
 import { usePlatform } from '../../ui/PlatformContext';
+import { useSteadyCallback } from '../../ui/steadyCallback';
 import { cssColor } from '../../ui/theme/color';
 import { PageTheme } from '../../ui/theme/PageTheme';
 import type { Theme } from '../../ui/theme/Theme';
@@ -33,6 +34,13 @@ import { PictureWait, usePictureWait } from './PictureWait';
 import { PictureTitle, useNamedAfterPage, useViewerPage } from './ViewerPage';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomableGallery, type ZoomableGalleryHandle } from './ZoomableGallery';
+
+// Drawn again only when what they show changes: not for the crop's progress, nor for a dialog
+// opened over the viewer.
+const SteadyZoomableGallery = memo(ZoomableGallery);
+const SteadyPageAppBar = memo(PageAppBar);
+const SteadyViewerButtons = memo(ViewerButtons);
+const SteadyBottomBar = memo(BottomBar);
 
 export interface PictureViewerProps {
   /** The pictures of the grid the viewer was opened from, as it showed them. */
@@ -104,6 +112,8 @@ function Viewer({
   const notices = useNotice();
   const controls = useViewerControls(view);
   const crop = useCropFlow(holders.crop);
+  const cropState = crop.state;
+  const cropShown = cropState.kind === 'CropImageReady';
   const { wallpaperSet } = usePictureExtras();
   const screenRatio = useScreenRatio();
   useWallpaperReactions(holders.crop, holders.wallpaper, {
@@ -117,12 +127,12 @@ function Viewer({
     pictures,
     page,
     view,
-    cropShown: crop.state.kind === 'CropImageReady',
+    cropShown,
     toGrid: fromGrid,
   });
   const { dialogRef, wallpaperButtonRef } = useViewerFocus({
     controlsVisible: controls.visible,
-    cropShown: crop.state.kind === 'CropImageReady',
+    cropShown,
   });
   // The dialog is named after the picture shown, page after page, without drawing it again.
   useNamedAfterPage(dialogRef, page, pictures);
@@ -144,109 +154,122 @@ function Viewer({
   const reloadPicture = useCallback(() => view.current?.reloadPicture(), []);
   const picture = usePictureWait(platform.connectivity, reloadPicture);
 
-  const noticeView = <NoticeSlot notices={notices} />;
-
-  if (crop.state.kind === 'CropImageReady') {
-    const { photo, bytes } = crop.state;
-    return (
-      <>
-        <ScreenBoundary onBack={crop.close}>
-          <CropScreen
-            bytes={bytes}
-            title={photo.title}
-            gallery={gallery}
-            aspectRatio={screenRatio}
-            controller={crop.controller}
-            onCrop={(adjustments) => crop.crop(photo, bytes, adjustments)}
-            onClose={crop.close}
-            onError={crop.fail}
-          />
-        </ScreenBoundary>
-        {noticeView}
-      </>
-    );
-  }
+  const noticeView = useMemo(() => <NoticeSlot notices={notices} />, [notices]);
 
   const background = controls.visible ? cssColor(theme.backgroundColor) : '#000000';
-  const setAsWallpaper = () => {
+  const onPageChange = useCallback((shown: number) => page.show(shown), [page]);
+  const onPictureTap = useSteadyCallback(controls.toggle);
+  const onScaleStateChange = useSteadyCallback(controls.onScaleStateChange);
+  const onLeave = useSteadyCallback(leave);
+  const onZoom = useSteadyCallback(controls.zoomToCover);
+  const onShare = useSteadyCallback(() => void share());
+  const onWallpaper = useSteadyCallback(() => {
     const picture = pictures[page.state];
     if (picture) crop.start(picture);
-  };
-  const title = <PictureTitle page={page} pictures={pictures} />;
+  });
+  const appBarActions = useMemo(() => [details], [details]);
+  const appBarLook = useMemo(
+    () => ({ title: <PictureTitle page={page} pictures={pictures} /> }),
+    [page, pictures],
+  );
+  const pictureAction = useMemo(
+    () => <PictureActionOnPage page={page} pictures={pictures} showNotice={notices.show} />,
+    [page, pictures, notices],
+  );
+  // The viewer stays under the crop screen, out of sight, rather than giving it its place: the
+  // crop screen leaves it as it was, on its page, and the crop button's press draws none of it.
   return (
-    <div
-      ref={dialogRef}
-      className="picture-viewer"
-      data-chrome={controls.visible ? 'shown' : 'hidden'}
-      role="dialog"
-      aria-modal="true"
-      aria-label={pictures[page.state]?.title ?? ''}
-      tabIndex={-1}
-      onKeyDown={(event) => {
-        // Enter or Space on the picture toggles the controls, as a tap does.
-        if (!isControl(event.target) && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          controls.toggle();
-        }
-      }}
-      style={{
-        outline: 'none',
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background,
-      }}
-    >
-      <div className="viewer-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ZoomableGallery
-          ref={view}
-          pictures={pictures}
-          // Drawn anew after the crop screen: it opens on the page that was shown.
-          initialPage={page.state}
-          background={background}
-          keyboardEnabled={isCurrent}
-          onPageChange={(shown) => page.show(shown)}
-          onPictureTap={controls.toggle}
-          onScaleStateChange={controls.onScaleStateChange}
-          onEscape={leave}
-          onPictureLoad={picture.onPictureLoad}
-          {...(onFirstPicture && { onFirstPicture })}
-        />
-        <PictureWait wait={picture.wait} onRetry={reloadPicture} />
-        {controls.visible && (
-          <div
-            className="viewer-app-bar"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-          >
-            <PageAppBar
-              activity={gallery}
-              theme={theme}
-              actions={[details]}
-              leading="back"
-              onLeading={leave}
-              elevation={4}
-              look={{ title }}
-            />
-          </div>
-        )}
-        {controls.visible && (
-          <ViewerButtons
-            wallpaperButton={wallpaperButtonRef}
-            withWallpaper={platform.capabilities.canSetWallpaper}
-            before={
-              <PictureActionOnPage page={page} pictures={pictures} showNotice={notices.show} />
-            }
-            pictureReady={picture.wait === 'shown'}
-            onZoom={controls.zoomToCover}
-            onShare={() => void share()}
-            onWallpaper={setAsWallpaper}
+    <>
+      <div
+        ref={dialogRef}
+        className="picture-viewer"
+        data-chrome={controls.visible ? 'shown' : 'hidden'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={pictures[page.state]?.title ?? ''}
+        tabIndex={-1}
+        inert={cropShown}
+        onKeyDown={(event) => {
+          // Enter or Space on the picture toggles the controls, as a tap does.
+          if (!isControl(event.target) && (event.key === 'Enter' || event.key === ' ')) {
+            event.preventDefault();
+            controls.toggle();
+          }
+        }}
+        style={{
+          outline: 'none',
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background,
+          visibility: cropShown ? 'hidden' : undefined,
+        }}
+      >
+        <div className="viewer-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <SteadyZoomableGallery
+            ref={view}
+            pictures={pictures}
+            initialPage={page.state}
+            background={background}
+            keyboardEnabled={isCurrent && !cropShown}
+            onPageChange={onPageChange}
+            onPictureTap={onPictureTap}
+            onScaleStateChange={onScaleStateChange}
+            onEscape={onLeave}
+            onPictureLoad={picture.onPictureLoad}
+            {...(onFirstPicture && { onFirstPicture })}
           />
-        )}
-        {crop.state.kind === 'CropBusy' && <CenteredProgress label="Working" />}
-        {noticeView}
+          <PictureWait wait={picture.wait} onRetry={reloadPicture} />
+          {controls.visible && (
+            <div
+              className="viewer-app-bar"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            >
+              <SteadyPageAppBar
+                activity={gallery}
+                theme={theme}
+                actions={appBarActions}
+                leading="back"
+                onLeading={onLeave}
+                elevation={4}
+                look={appBarLook}
+              />
+            </div>
+          )}
+          {controls.visible && (
+            <SteadyViewerButtons
+              wallpaperButton={wallpaperButtonRef}
+              withWallpaper={platform.capabilities.canSetWallpaper}
+              before={pictureAction}
+              pictureReady={picture.wait === 'shown'}
+              onZoom={onZoom}
+              onShare={onShare}
+              onWallpaper={onWallpaper}
+            />
+          )}
+          {cropState.kind === 'CropBusy' && <CenteredProgress label="Working" />}
+          {!cropShown && noticeView}
+        </div>
+        <SteadyBottomBar activity={gallery} />
       </div>
-      <BottomBar activity={gallery} />
-    </div>
+      {cropShown && (
+        <>
+          <ScreenBoundary onBack={crop.close}>
+            <CropScreen
+              bytes={cropState.bytes}
+              title={cropState.photo.title}
+              gallery={gallery}
+              aspectRatio={screenRatio}
+              controller={crop.controller}
+              onCrop={(adjustments) => crop.crop(cropState.photo, cropState.bytes, adjustments)}
+              onClose={crop.close}
+              onError={crop.fail}
+            />
+          </ScreenBoundary>
+          {noticeView}
+        </>
+      )}
+    </>
   );
 }

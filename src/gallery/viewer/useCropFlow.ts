@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { GalleryPhoto } from '../../definition/model';
 import { useHolderState } from '../../ui/holderHooks';
 import { CropController } from '../crop/CropController';
-import { cropOffThread, wallpaperOffThread } from '../crop/cropOffThread';
+import { whenIdle } from '../../common/idle';
+import { cropOffThread, prepareCropWorker, wallpaperOffThread } from '../crop/cropOffThread';
 import { isPlain, type Adjustments } from '../crop/wallpaperLook';
 import type { CropSession, CropState } from '../crop/CropSession';
 import { loadCropScreen } from './lazyCropScreen';
@@ -34,6 +35,7 @@ export function useCropFlow(session: CropSession): CropFlow {
     start: (picture) => {
       void loadCropScreen();
       void session.prepare(picture);
+      void whenIdle().then(prepareCropWorker);
     },
     crop: (photo, bytes, { look, ratio }) => {
       let geometry;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { pathInside, type TempFiles } from './TempFiles';
 
@@ -33,7 +34,7 @@ export function capacitorTempFiles(): TempFiles {
       await Filesystem.writeFile({
         directory: Directory.Cache,
         path: await relative(path),
-        data: await toBase64(bytes),
+        data: await fileData(bytes),
         recursive: true,
       });
     },
@@ -45,6 +46,17 @@ export function capacitorTempFiles(): TempFiles {
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     },
   };
+}
+
+/**
+ * What the files are written as: a shell's plugin takes Base64, while the browser's (IndexedDB)
+ * keeps a Blob as it is. Base64 there would be made, checked by decoding and encoding it again,
+ * and copied into the database, each a long stretch of the main thread for a picture of
+ * megabytes.
+ */
+function fileData(bytes: Uint8Array): Promise<string | Blob> {
+  if (Capacitor.isNativePlatform()) return toBase64(bytes);
+  return Promise.resolve(new Blob([bytes as Uint8Array<ArrayBuffer>]));
 }
 
 /**

@@ -3,9 +3,10 @@ import type { GalleryPhoto, PictureGridActivity } from '../../../definition/mode
 import type { AppBarAction } from '../../../frame/appBarActions';
 import { showDialog } from '../../../navigation/dialogRoute';
 import type { Navigator } from '../../../navigation/Navigator';
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { SearchRequestsContext } from '../../../navigation/SearchRequests';
 import { useDefinition } from '../../../ui/DefinitionContext';
+import { useSteadyCallback } from '../../../ui/steadyCallback';
 import type { Theme } from '../../../ui/theme/Theme';
 import { DetailsSheet } from './DetailsSheet';
 import { galleryHolding } from './galleryHolding';
@@ -29,26 +30,24 @@ export function useDetailsAction({
 }): AppBarAction {
   const definition = useDefinition();
   const searchRequests = useContext(SearchRequestsContext);
-  return {
-    id: 'details',
-    icon: InfoOutlinedIcon,
-    tooltip: 'Details',
-    menuText: 'Details',
-    run: () => {
-      const photo = current();
-      if (!photo) return;
-      const holder = galleryHolding(definition, photo) ?? gallery;
-      void showDialog<string>(navigator, theme, (close) => (
-        <DetailsSheet
-          photo={photo}
-          gallery={holder}
-          onSearch={(word) => close(word)}
-          onClose={() => close()}
-        />
-      )).result.then((word) => {
-        if (word !== undefined && searchRequests)
-          searchOnPageBelow(searchRequests, navigator, word);
-      });
-    },
-  };
+  const run = useSteadyCallback(() => {
+    const photo = current();
+    if (!photo) return;
+    const holder = galleryHolding(definition, photo) ?? gallery;
+    void showDialog<string>(navigator, theme, (close) => (
+      <DetailsSheet
+        photo={photo}
+        gallery={holder}
+        onSearch={(word) => close(word)}
+        onClose={() => close()}
+      />
+    )).result.then((word) => {
+      if (word !== undefined && searchRequests) searchOnPageBelow(searchRequests, navigator, word);
+    });
+  });
+  // The same action from one drawing to the next: the app bar that shows it is not drawn again.
+  return useMemo(
+    () => ({ id: 'details', icon: InfoOutlinedIcon, tooltip: 'Details', menuText: 'Details', run }),
+    [run],
+  );
 }
