@@ -5,7 +5,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { useLayoutEffect, useState } from 'react';
 import type { WallpaperLocation } from '../../common/enumeration';
+import { nextTask } from '../../common/idle';
 import type { Navigator } from '../../navigation/Navigator';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
@@ -18,14 +20,39 @@ const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperL
   { label: 'Both', codePoint: MATERIAL_ICONS.smartphone, location: 'both' },
 ];
 
+/**
+ * False while the dialog's route is first drawn, true from the next task on: the page below
+ * takes its new place under the route (inert, drawn again) in a task of its own, and the dialog
+ * opens in the next, so that neither is one long stretch of the main thread with the other.
+ */
+function useOpenAfterRoute(): boolean {
+  const [open, setOpen] = useState(false);
+  useLayoutEffect(() => {
+    let mounted = true;
+    void nextTask().then(() => {
+      if (mounted) setOpen(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return open;
+}
+
 /** "Set wallpaper" with its three places; a tap outside or Escape closes it with none. */
 export function WallpaperLocationDialog({
   onChoose,
 }: {
   onChoose: (location: WallpaperLocation | undefined) => void;
 }) {
+  const open = useOpenAfterRoute();
   return (
-    <Dialog open onClose={() => onChoose(undefined)} aria-labelledby="wallpaper-location-title">
+    <Dialog
+      open={open}
+      onClose={() => onChoose(undefined)}
+      aria-labelledby="wallpaper-location-title"
+      disableScrollLock
+    >
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
         {OPTIONS.map((option) => (
