@@ -37,7 +37,11 @@ export function usePictureWait(connectivity: Connectivity, reload: () => void) {
   const [report, setReport] = useState({ load: 'loading' as PictureLoad, seq: 0 });
   const [reached, setReached] = useState<{ seq: number; phase: Phase } | null>(null);
   const onPictureLoad = useCallback((_page: number, load: PictureLoad) => {
-    setReport(({ seq }) => ({ load, seq: seq + 1 }));
+    // A loaded picture after a loaded one waits for nothing: the viewer is not drawn again for
+    // each page a swipe brings.
+    setReport((last) =>
+      last.load === 'loaded' && load === 'loaded' ? last : { load, seq: last.seq + 1 },
+    );
   }, []);
 
   useEffect(() => {
