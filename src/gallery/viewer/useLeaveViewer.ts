@@ -12,7 +12,7 @@ export interface LeaveViewerInput {
   /** The page on screen. */
   readonly page: ViewerPage;
   readonly view: RefObject<ZoomableGalleryHandle | null>;
-  /** True while the crop screen stands in the viewer's place: no picture moves back then. */
+  /** True while the crop screen is shown over the hidden viewer: no picture moves back then. */
   readonly cropShown: boolean;
   /** False when no grid of these pictures is below: the viewer then closes in place. */
   readonly toGrid: boolean;

@@ -3,7 +3,7 @@ import { focusBack } from '../../ui/modalFocus';
 
 export interface ViewerFocusInput {
   readonly controlsVisible: boolean;
-  /** True while the crop screen stands in the viewer's place. */
+  /** True while the crop screen is shown, over the viewer hidden under it. */
   readonly cropShown: boolean;
 }
 
