@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
-import { StateHolder } from '../../common/StateHolder';
+import { nextTask } from '../../common/idle';
+import { StateHolder, type StateListener } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
 import { useHolderState, useStateReaction } from '../../ui/holderHooks';
 
@@ -11,6 +12,23 @@ export class ViewerPage extends StateHolder<number> {
   /** The view has moved to `page`. */
   show(page: number): void {
     this.emit(page);
+  }
+
+  /**
+   * The page is read at once; those who draw it hear of a change in a task of their own, after
+   * the frame that ends the swipe, which the view's own work for the new page fills already.
+   */
+  override subscribe(listener: StateListener<number>): () => void {
+    let listening = true;
+    const stop = super.subscribe((page) => {
+      void nextTask().then(() => {
+        if (listening) listener(page);
+      });
+    });
+    return () => {
+      listening = false;
+      stop();
+    };
   }
 }
 
