@@ -51,7 +51,9 @@ export function ContentArea({
       </div>
       {results !== undefined && (
         <div
-          style={{ ...fadeLayer(showResults, false), minHeight: '100%' }}
+          // Contained: rows drawn or laid out in the results do not lay out the page around
+          // them, and the page's changes do not reach into the results.
+          style={{ ...fadeLayer(showResults, false), minHeight: '100%', contain: 'strict' }}
           aria-hidden={!showResults}
         >
           {results}

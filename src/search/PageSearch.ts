@@ -6,6 +6,9 @@ import type { PictureSearch } from './PictureSearch';
 import { SearchRepository, type SearchContext } from './SearchRepository';
 import { SearchResultsHolder } from './SearchResultsHolder';
 
+/** A letter and a word: the matchers' paths for a first key and for the keys after it. */
+const WARM_UP_QUERIES = ['e', 'blue'];
+
 /** The search pieces one page owns; they live as long as the page. */
 export class PageSearch {
   readonly repository = new SearchRepository();
@@ -17,6 +20,7 @@ export class PageSearch {
   #results: SearchResultsHolder | null = null;
   #users = 0;
   #closed = false;
+  #warmedUp = false;
 
   /**
    * Opens the search and searches `word`, which the search bar then takes into its field (it
@@ -53,11 +57,19 @@ export class PageSearch {
   /**
    * Fetches the search's code and the pictures' facts and makes both indexes of `context`'s
    * definition, so that the first query is answered at once. A failure is the first query's to
-   * meet.
+   * meet. Once both are made, throwaway queries run through them: the first key then finds the
+   * matchers' code compiled instead of compiling it.
    */
   async prepare(context: SearchContext): Promise<void> {
     const pictures = await this.#pictureSearch();
     await Promise.all([this.repository.prepare(context), pictures.prepare(context)]);
+    if (this.#warmedUp || !context.definition) return;
+    this.#warmedUp = true;
+    // Both are answered at once now that their indexes are made.
+    for (const query of WARM_UP_QUERIES) {
+      void this.repository.findAtOnce(query, context);
+      void pictures.find(query, context);
+    }
   }
 
   async #pictureSearch(): Promise<PictureSearch> {

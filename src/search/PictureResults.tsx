@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import { useTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import { memo, useContext, type CSSProperties, type MouseEvent } from 'react';
 import { thumbnailUrl } from '../definition/assets';
 import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
@@ -7,6 +7,7 @@ import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { samePlacement, WindowedList, type ItemPlacement } from '../ui/windowing/WindowedList';
 import type { PictureResult } from './PictureIndex';
+import { plainTextStyle } from './plainTextStyle';
 
 const COLUMNS = 3;
 /** About the height of the section's heading, above the grid. */
@@ -28,6 +29,25 @@ function cellPadding(column: number): CSSProperties {
   };
 }
 
+const headingStyles = new WeakMap<MuiTheme, CSSProperties>();
+
+/**
+ * The section's heading in the theme's subtitle2 look, made once per theme: a plain element, as
+ * it is drawn anew each time a query finds pictures after one that found none.
+ */
+function headingStyleOf(theme: MuiTheme): CSSProperties {
+  let style = headingStyles.get(theme);
+  if (!style) {
+    style = {
+      margin: 0,
+      ...plainTextStyle(theme.typography.subtitle2),
+      padding: theme.spacing(2, 2, 1),
+    };
+    headingStyles.set(theme, style);
+  }
+  return style;
+}
+
 /**
  * The gallery pictures a query found, under the galleries: a heading "Pictures" and their
  * thumbnails, three a row. A thumbnail opens the viewer on its picture, which swipes through
@@ -42,6 +62,7 @@ export function PictureResults({
   /** How far below the top of the results the section is expected (the rows above it). */
   top: number;
 }) {
+  const theme = useTheme();
   const navigation = useNavigationService();
   const viewer = useContext(FoundPicturesViewerContext);
   const navigator = useNavigator();
@@ -66,14 +87,9 @@ export function PictureResults({
   if (pictures.length === 0) return null;
   return (
     <section aria-labelledby="picture-results-title" className="picture-results">
-      <Typography
-        id="picture-results-title"
-        component="h2"
-        variant="subtitle2"
-        sx={{ px: 2, pt: 2, pb: 1 }}
-      >
+      <h2 id="picture-results-title" style={headingStyleOf(theme)}>
         Pictures
-      </Typography>
+      </h2>
       <div style={{ padding: `0 ${GAP}px` }}>
         <WindowedList
           as="ul"

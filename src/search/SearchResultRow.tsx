@@ -5,6 +5,7 @@ import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { samePlacement, type ItemPlacement } from '../ui/windowing/WindowedList';
+import { plainTextStyle } from './plainTextStyle';
 import './searchResultRow.css';
 
 /** The height of a result row: two lines. */
@@ -24,13 +25,6 @@ interface RowLook {
   readonly subtitle: CSSProperties;
 }
 
-/** The plain CSS values of a typography variant (no nested rules). */
-function textStyle(variant: object): CSSProperties {
-  return Object.fromEntries(
-    Object.entries(variant).filter(([, value]) => ['string', 'number'].includes(typeof value)),
-  );
-}
-
 const looks = new WeakMap<MuiTheme, RowLook>();
 
 /** The look of the rows under `theme`, made once per theme for every row. */
@@ -44,8 +38,8 @@ function rowLookOf(theme: MuiTheme): RowLook {
         '--search-row-focus': action.focus,
         '--search-row-pressed': action.selected,
       } as CSSProperties,
-      title: textStyle(theme.typography.body1),
-      subtitle: { ...textStyle(theme.typography.body2), color: text.secondary },
+      title: plainTextStyle(theme.typography.body1),
+      subtitle: { ...plainTextStyle(theme.typography.body2), color: text.secondary },
     };
     looks.set(theme, look);
   }
