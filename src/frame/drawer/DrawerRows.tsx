@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { FOCUS_RING_INSET } from '../../ui/AccessibilityStyles';
+import { PRESS_RIPPLE, startPressRipple } from '../../ui/pressRipple';
 import { textStyleCss } from '../../ui/theme/muiTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import type { ItemPlacement } from '../../ui/windowing/WindowedList';
 import './drawerRow.css';
-import { startRowRipple } from './rowRipple';
 
 /** The height of a drawer row. */
 export const DRAWER_ROW_HEIGHT = 56;
@@ -33,9 +33,9 @@ export function DrawerRow({
     <li data-drawer-entry={kind} {...placement} style={{ listStyle: 'none', ...placement?.style }}>
       <button
         type="button"
-        className={`drawer-row ${FOCUS_RING_INSET}`}
+        className={`drawer-row ${PRESS_RIPPLE} ${FOCUS_RING_INSET}`}
         onClick={onTap}
-        onPointerDown={startRowRipple}
+        onPointerDown={startPressRipple}
       >
         <span
           style={{

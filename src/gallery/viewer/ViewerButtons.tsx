@@ -2,6 +2,7 @@ import Fab from '@mui/material/Fab';
 import type { ReactNode, Ref } from 'react';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
+import { PRESS_RIPPLE, startPressRipple } from '../../ui/pressRipple';
 
 export const WALLPAPER_BUTTON_TEXT = 'SET AS WALLPAPER';
 
@@ -23,7 +24,8 @@ function unavailableWhile(unavailable: boolean, onClick: () => void) {
 /**
  * A round button of the viewer's column with an icon; `tag` names it for the shared
  * transitions. A toggle button tells whether it is `pressed`; one that is `unavailable` does
- * nothing for now.
+ * nothing for now. A press ripples from a stylesheet rather than through the toolkit's ripple,
+ * which drew itself in the tap's own task; the keyboard's focus ripple is the toolkit's still.
  */
 export function RoundButton({
   label,
@@ -46,6 +48,9 @@ export function RoundButton({
       aria-label={label}
       aria-pressed={pressed}
       data-hero-tag={tag}
+      className={PRESS_RIPPLE}
+      disableTouchRipple
+      onPointerDown={startPressRipple}
       {...unavailableWhile(unavailable, onClick)}
     >
       <DefinitionIcon family="MaterialIcons" codePoint={codePoint} size={24} />
