@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { samePlacement, type ItemPlacement } from '../ui/windowing/WindowedList';
 import { plainTextStyle } from './plainTextStyle';
+import { LIST_ROW_BUTTON } from '../ui/listRowButton';
 import './searchResultRow.css';
 
 /** The height of a result row: two lines. */
@@ -65,7 +66,7 @@ export const SearchResultRow = memo(function SearchResultRow({
     <li className="search-result-item" {...placement}>
       <button
         type="button"
-        className={`search-result-row ${FOCUS_RING_INSET}`}
+        className={`${LIST_ROW_BUTTON} search-result-row ${FOCUS_RING_INSET}`}
         style={look.row}
         onClick={() => {
           navigation.openActivity(activity, navigator);

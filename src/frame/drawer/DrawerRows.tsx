@@ -4,6 +4,7 @@ import { PRESS_RIPPLE, startPressRipple } from '../../ui/pressRipple';
 import { textStyleCss } from '../../ui/theme/muiTheme';
 import type { Theme } from '../../ui/theme/Theme';
 import type { ItemPlacement } from '../../ui/windowing/WindowedList';
+import { LIST_ROW_BUTTON } from '../../ui/listRowButton';
 import './drawerRow.css';
 
 /** The height of a drawer row. */
@@ -33,7 +34,7 @@ export function DrawerRow({
     <li data-drawer-entry={kind} {...placement} style={{ listStyle: 'none', ...placement?.style }}>
       <button
         type="button"
-        className={`drawer-row ${PRESS_RIPPLE} ${FOCUS_RING_INSET}`}
+        className={`${LIST_ROW_BUTTON} drawer-row ${PRESS_RIPPLE} ${FOCUS_RING_INSET}`}
         onClick={onTap}
         onPointerDown={startPressRipple}
       >
