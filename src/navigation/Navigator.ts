@@ -52,8 +52,9 @@ export class Navigator implements BackStack {
   #holds = 0;
   /** The start route, until the observers have been told of it. */
   #unannounced: Route | null = null;
-  /** A route made ahead of its push over the top one, with the spec it was made from. */
-  #ahead: { readonly route: Route; readonly spec: RouteSpec; readonly over: Route } | null = null;
+  /** A route made ahead of its push over the top one, with the route description it was made from. */
+  #ahead: { readonly route: Route; readonly routeSpec: RouteSpec; readonly over: Route } | null =
+    null;
 
   /**
    * `startRoute` names the route the stack starts with: it is there for the very first draw,
@@ -159,24 +160,27 @@ export class Navigator implements BackStack {
   }
 
   /**
-   * Makes the route of `spec` ahead of its push over the current top route: a later push of the
-   * same `spec` while that route is still on top pushes it. Any other move drops it, as does a
+   * Makes the route of `routeSpec` ahead of its push over the current top route: a later push of the
+   * same `routeSpec` while that route is still on top pushes it. Any other move drops it, as does a
    * new `prepare`.
    */
-  prepare(spec: RouteSpec): void {
+  prepare(routeSpec: RouteSpec): void {
     const over = this.top;
-    if (!over || (this.#ahead?.spec === spec && this.#ahead.over === over)) return;
-    this.#ahead = { route: this.#route(spec), spec, over };
+    if (!over || (this.#ahead?.routeSpec === routeSpec && this.#ahead.over === over)) return;
+    this.#ahead = { route: this.#route(routeSpec), routeSpec, over };
     this.#changed();
   }
 
-  /** Pushes `spec`; the promise gets the result the route is popped with. */
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  /** Pushes `routeSpec`; the promise gets the result the route is popped with. */
+  push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
     this.announceStart();
     const previous = this.top;
     const ahead = this.#ahead;
     this.#ahead = null;
-    const route = ahead?.spec === spec && ahead.over === previous ? ahead.route : this.#route(spec);
+    const route =
+      ahead?.routeSpec === routeSpec && ahead.over === previous
+        ? ahead.route
+        : this.#route(routeSpec);
     this.#stack = [...this.#stack, route];
     const result = new Promise<T | undefined>((resolve) => {
       this.#results.set(route.key, resolve as (result: unknown) => void);
@@ -239,12 +243,12 @@ export class Navigator implements BackStack {
     return build;
   }
 
-  #route(spec: RouteSpec): Route {
+  #route(routeSpec: RouteSpec): Route {
     return {
       key: this.#nextKey++,
-      name: spec.name,
-      build: spec.build,
-      opaque: spec.opaque ?? true,
+      name: routeSpec.name,
+      build: routeSpec.build,
+      opaque: routeSpec.opaque ?? true,
     };
   }
 

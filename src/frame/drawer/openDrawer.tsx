@@ -4,18 +4,18 @@ import type { Theme } from '../../ui/theme/Theme';
 import { drawerThemeOf } from '../../ui/theme/themes';
 import { DrawerView } from './DrawerView';
 
-// One route spec for each drawer theme: the drawer made ahead is the one that a push opens.
+// One route description for each drawer theme: the drawer made ahead is the one that a push opens.
 const drawerRoutes = new WeakMap<Theme, RouteSpec>();
 
 /** The drawer's route over a page drawn in `pageTheme`, in the drawer's theme on top of it. */
 function drawerRoute(definition: ProjectDefinition, pageTheme: Theme): RouteSpec {
   const theme = drawerThemeOf(definition, pageTheme);
-  let spec = drawerRoutes.get(theme);
-  if (!spec) {
-    spec = { build: () => <DrawerView theme={theme} />, opaque: false };
-    drawerRoutes.set(theme, spec);
+  let routeSpec = drawerRoutes.get(theme);
+  if (!routeSpec) {
+    routeSpec = { build: () => <DrawerView theme={theme} />, opaque: false };
+    drawerRoutes.set(theme, routeSpec);
   }
-  return spec;
+  return routeSpec;
 }
 
 /**
