@@ -15,10 +15,10 @@ import { NoticeSlot } from '../gallery/viewer/NoticeSlot';
 import { useNotice } from '../gallery/viewer/useNotice';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
-import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { useDefinition } from '../ui/DefinitionContext';
 import { useOwned, useStateReaction } from '../ui/holderHooks';
 import { usePlatform } from '../ui/PlatformContext';
+import { ThumbnailButton } from '../ui/ThumbnailButton';
 import type { AppliedWallpaper } from './AppliedHistory';
 import { applyAgain, CropAgainFailure } from './applyAgain';
 import { EmptyState } from './EmptyState';
@@ -115,29 +115,12 @@ function AppliedRows({ page, applied, setter }: ListProps & { setter: WallpaperS
               padding: '8px 16px',
             }}
           >
-            <button
-              type="button"
-              className={FOCUS_RING_INSET}
-              aria-label={photo.title}
+            <ThumbnailButton
+              src={thumbnailUrl(photo.image)}
+              label={photo.title}
               onClick={() => open(photo)}
-              style={{
-                flex: 'none',
-                width: THUMBNAIL_SIZE,
-                height: THUMBNAIL_SIZE,
-                padding: 0,
-                border: 0,
-                background: 'none',
-                cursor: 'pointer',
-              }}
-            >
-              <img
-                src={thumbnailUrl(photo.image)}
-                alt=""
-                decoding="async"
-                draggable={false}
-                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            </button>
+              style={{ flex: 'none', width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE }}
+            />
             <div style={{ flex: 1, minWidth: 0 }}>
               <Typography variant="subtitle1" component="p" className="applied-location">
                 {LOCATION_TEXT[entry.location]}

@@ -4,7 +4,7 @@ import { thumbnailUrl } from '../definition/assets';
 import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
-import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
+import { ThumbnailButton } from '../ui/ThumbnailButton';
 import { samePlacement, WindowedList, type ItemPlacement } from '../ui/windowing/WindowedList';
 import type { PictureResult } from './PictureIndex';
 import { plainTextStyle } from './plainTextStyle';
@@ -121,30 +121,18 @@ const Thumbnail = memo(function Thumbnail({ picture, position, placement }: Thum
   const { photo, gallery } = picture;
   return (
     <li {...placement} style={{ ...placement.style, ...cellPadding(position % COLUMNS) }}>
-      <button
-        type="button"
-        className={`picture-result ${FOCUS_RING_INSET}`}
+      <ThumbnailButton
+        src={thumbnailUrl(photo.image)}
+        label={`${photo.title}, ${gallery.title.replace(/\s+/g, ' ')}`}
+        className="picture-result"
         data-image={photo.image}
-        aria-label={`${photo.title}, ${gallery.title.replace(/\s+/g, ' ')}`}
         style={{
           display: 'block',
           width: '100%',
           height: '100%',
-          padding: 0,
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
         }}
-      >
-        <img
-          src={thumbnailUrl(photo.image)}
-          alt=""
-          decoding="async"
-          draggable={false}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      </button>
+      />
     </li>
   );
 }, sameThumbnail);
