@@ -222,8 +222,9 @@ export const kb = (/** @type {number} */ bytes) => Math.round(bytes / 102.4) / 1
 
 /**
  * Presses "Crop and set as wallpaper" and times, in the page, the press to the "Set wallpaper"
- * dialog, with the main-thread tasks of 50 ms and more meanwhile (the browser reports no
- * shorter ones). The wait for the dialog is a promise made in the page before the press, so
+ * dialog shown, with the main-thread tasks of 50 ms and more meanwhile (the browser reports no
+ * shorter ones). Shown means in the page and not hidden: a dialog drawn ahead, hidden, counts
+ * from the moment it opens. The wait for the dialog is a promise made in the page before the press, so
  * that none of Playwright's own scripts run in the page while it is timed (its polling of a
  * condition injects one, a long task at 4x CPU).
  * @param {Page} page
@@ -248,8 +249,12 @@ export async function timeCropToDialog(page) {
           w.longTasks.length = 0;
           const observer = new MutationObserver(() => {
             if (
-              [...document.querySelectorAll('[role="dialog"]')].some((d) =>
-                d.textContent?.includes('Set wallpaper'),
+              [...document.querySelectorAll('[role="dialog"]')].some(
+                (d) =>
+                  d.textContent?.includes('Set wallpaper') &&
+                  // Asked first, as it needs no styles: a closed dialog is hidden from both.
+                  !d.closest('[aria-hidden="true"]') &&
+                  d.checkVisibility({ visibilityProperty: true }),
               )
             ) {
               w.cropTime = performance.now() - start;
@@ -257,7 +262,12 @@ export async function timeCropToDialog(page) {
               resolve();
             }
           });
-          observer.observe(document.body, { subtree: true, childList: true });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ['class', 'style', 'hidden', 'aria-hidden'],
+          });
         },
         { capture: true, once: true },
       );

@@ -171,6 +171,13 @@ export class Navigator implements BackStack {
     this.#changed();
   }
 
+  /** Drops the route made ahead from `routeSpec`, if that is the one: it is no longer wanted. */
+  dropPrepared(routeSpec: RouteSpec): void {
+    if (this.#ahead?.routeSpec !== routeSpec) return;
+    this.#ahead = null;
+    this.#changed();
+  }
+
   /** Pushes `routeSpec`; the promise gets the result the route is popped with. */
   push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
     this.announceStart();

@@ -5,14 +5,15 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import type { WallpaperLocation } from '../../common/enumeration';
-import { nextTask } from '../../common/idle';
+import { afterNextPaint } from '../../common/idle';
 import type { Navigator } from '../../navigation/Navigator';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 import type { Theme } from '../../ui/theme/Theme';
-import { showDialog } from '../../navigation/dialogRoute';
+import { dialogRoute, showDialogRoute, type DialogRouteSpec } from '../../navigation/dialogRoute';
+import { useIsCurrentRoute } from '../../navigation/RouteContext';
 
 const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [
   { label: 'Home screen', codePoint: MATERIAL_ICONS.home, location: 'homeScreen' },
@@ -21,38 +22,35 @@ const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperL
 ];
 
 /**
- * False while the dialog's route is first drawn, true from the next task on: the page below
- * takes its new place under the route (inert, drawn again) in a task of its own, and the dialog
- * opens in the next, so that neither is one long stretch of the main thread with the other.
+ * Whether the dialog is open: from the first paint after its route came on top. The page below
+ * takes its new place under the route (inert, drawn again) in that frame, and the dialog opens
+ * in a task of its own after it, so that neither is one long stretch of the main thread with the
+ * other. Drawn ahead of its route's push, the dialog stays closed until then.
  */
-function useOpenAfterRoute(): boolean {
+function useOpenOnceOnTop(onTop: boolean): boolean {
   const [open, setOpen] = useState(false);
   useLayoutEffect(() => {
-    let mounted = true;
-    void nextTask().then(() => {
-      if (mounted) setOpen(true);
+    if (!onTop) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setOpen(true);
     });
     return () => {
-      mounted = false;
+      live = false;
     };
-  }, []);
+  }, [onTop]);
   return open;
 }
 
-/** "Set wallpaper" with its three places; a tap outside or Escape closes it with none. */
-export function WallpaperLocationDialog({
-  onChoose,
-}: {
-  onChoose: (location: WallpaperLocation | undefined) => void;
-}) {
-  const open = useOpenAfterRoute();
+type ChooseLocation = (location: WallpaperLocation | undefined) => void;
+
+/**
+ * The dialog's title and its places, drawn again only for a new `onChoose`: not as the dialog
+ * opens, so that opening it redraws only the dialog's own frame.
+ */
+const LocationChoices = memo(function LocationChoices({ onChoose }: { onChoose: ChooseLocation }) {
   return (
-    <Dialog
-      open={open}
-      onClose={() => onChoose(undefined)}
-      aria-labelledby="wallpaper-location-title"
-      disableScrollLock
-    >
+    <>
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
         {OPTIONS.map((option) => (
@@ -66,8 +64,54 @@ export function WallpaperLocationDialog({
           </ListItem>
         ))}
       </List>
+    </>
+  );
+});
+
+/** "Set wallpaper" with its three places; a tap outside or Escape closes it with none. */
+export function WallpaperLocationDialog({ onChoose }: { onChoose: ChooseLocation }) {
+  const onTop = useIsCurrentRoute();
+  const open = useOpenOnceOnTop(onTop);
+  // Drawn ahead, the dialog is all there, hidden, so that opening it only shows it.
+  const [drawnAhead] = useState(!onTop);
+  return (
+    <Dialog
+      open={open}
+      keepMounted={drawnAhead}
+      onClose={() => onChoose(undefined)}
+      aria-labelledby="wallpaper-location-title"
+      disableScrollLock
+    >
+      <LocationChoices onChoose={onChoose} />
     </Dialog>
   );
+}
+
+// One route for each theme: the dialog drawn ahead is the one that asking shows.
+const locationRoutes = new WeakMap<Theme, DialogRouteSpec<WallpaperLocation>>();
+
+function locationRoute(theme: Theme): DialogRouteSpec<WallpaperLocation> {
+  let routeSpec = locationRoutes.get(theme);
+  if (!routeSpec) {
+    routeSpec = dialogRoute<WallpaperLocation>(theme, (close) => (
+      <WallpaperLocationDialog onChoose={(location) => close(location)} />
+    ));
+    locationRoutes.set(theme, routeSpec);
+  }
+  return routeSpec;
+}
+
+/**
+ * Draws the dialog hidden over the page on top, ahead of the question, so that asking only
+ * opens it. Any move of the navigator drops it; asking then draws it anew.
+ */
+export function prepareWallpaperLocation(navigator: Navigator, theme: Theme): void {
+  navigator.prepare(locationRoute(theme));
+}
+
+/** Drops the dialog drawn ahead, if there is one: no crop is coming to ask about. */
+export function dropWallpaperLocation(navigator: Navigator, theme: Theme): void {
+  navigator.dropPrepared(locationRoute(theme));
 }
 
 /** Asks where to set the wallpaper; undefined when the dialog is dismissed. */
@@ -75,7 +119,5 @@ export function chooseWallpaperLocation(
   navigator: Navigator,
   theme: Theme,
 ): Promise<WallpaperLocation | undefined> {
-  return showDialog<WallpaperLocation>(navigator, theme, (close) => (
-    <WallpaperLocationDialog onChoose={(location) => close(location)} />
-  )).result;
+  return showDialogRoute(navigator, locationRoute(theme)).result;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GalleryPhoto } from '../../definition/model';
 import { useHolderState } from '../../ui/holderHooks';
 import { CropController } from '../crop/CropController';
-import { whenIdle } from '../../common/idle';
+import { nextTask, whenIdle } from '../../common/idle';
 import { cropOffThread, prepareCropWorker, wallpaperOffThread } from '../crop/cropOffThread';
 import { isPlain, type Adjustments } from '../crop/wallpaperLook';
 import type { CropSession, CropState } from '../crop/CropSession';
@@ -45,10 +45,14 @@ export function useCropFlow(session: CropSession): CropFlow {
         session.cropFailed(error);
         return;
       }
-      void session.crop(photo, () =>
-        isPlain(look)
-          ? cropOffThread(bytes, { drawn: geometry })
-          : wallpaperOffThread(bytes, { geometry, ratio, look }),
+      // The crop as the view shows it now, and the work from the next task on: the press's own
+      // task (its ripple, the focus) is not also the one that takes the crop screen down.
+      void nextTask().then(() =>
+        session.crop(photo, () =>
+          isPlain(look)
+            ? cropOffThread(bytes, { drawn: geometry })
+            : wallpaperOffThread(bytes, { geometry, ratio, look }),
+        ),
       );
     },
     close: () => session.cancel(),
