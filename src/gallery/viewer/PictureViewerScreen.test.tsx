@@ -130,6 +130,29 @@ describe('PictureViewerScreen', () => {
     expect(document.querySelector('.pswp')).toBe(view);
   });
 
+  it('draws the location dialog ahead, hidden, on the crop screen and opens that one after the crop', async () => {
+    await renderViewer();
+    const drawn = () => document.querySelector<HTMLElement>('.MuiDialog-root');
+    const location = page.getByRole('dialog', { name: 'Set wallpaper' });
+    const openCrop = async () => {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect.poll(drawn).not.toBeNull();
+    };
+    await openCrop();
+    expect(location.elements()).toHaveLength(0);
+    expect(getComputedStyle(drawn() ?? document.body).visibility).toBe('hidden');
+    // Left without a crop: nothing is left behind.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(drawn).toBeNull();
+
+    await openCrop();
+    const ahead = drawn();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect.element(location).toBeVisible();
+    expect(drawn()).toBe(ahead);
+    await expect.poll(() => ahead?.contains(document.activeElement)).toBe(true);
+  });
+
   it('names its dialog and app bar after the picture shown, page after page', async () => {
     await renderViewer();
     const [, , third, fourth, fifth] = gallery.photos.map((photo) => photo.title);
