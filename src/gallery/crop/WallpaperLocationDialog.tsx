@@ -68,16 +68,20 @@ const LocationChoices = memo(function LocationChoices({ onChoose }: { onChoose: 
   );
 });
 
-/** "Set wallpaper" with its three places; a tap outside or Escape closes it with none. */
-export function WallpaperLocationDialog({ onChoose }: { onChoose: ChooseLocation }) {
-  const onTop = useIsCurrentRoute();
-  const open = useOpenOnceOnTop(onTop);
-  // Drawn ahead, the dialog is all there, hidden, so that opening it only shows it.
-  const [drawnAhead] = useState(!onTop);
+/** The dialog itself, drawn again only as it opens: not as its route comes on top. */
+const LocationDialog = memo(function LocationDialog({
+  open,
+  keepMounted,
+  onChoose,
+}: {
+  open: boolean;
+  keepMounted: boolean;
+  onChoose: ChooseLocation;
+}) {
   return (
     <Dialog
       open={open}
-      keepMounted={drawnAhead}
+      keepMounted={keepMounted}
       onClose={() => onChoose(undefined)}
       aria-labelledby="wallpaper-location-title"
       disableScrollLock
@@ -85,6 +89,15 @@ export function WallpaperLocationDialog({ onChoose }: { onChoose: ChooseLocation
       <LocationChoices onChoose={onChoose} />
     </Dialog>
   );
+});
+
+/** "Set wallpaper" with its three places; a tap outside or Escape closes it with none. */
+export function WallpaperLocationDialog({ onChoose }: { onChoose: ChooseLocation }) {
+  const onTop = useIsCurrentRoute();
+  const open = useOpenOnceOnTop(onTop);
+  // Drawn ahead, the dialog is all there, hidden, so that opening it only shows it.
+  const [drawnAhead] = useState(!onTop);
+  return <LocationDialog open={open} keepMounted={drawnAhead} onChoose={onChoose} />;
 }
 
 // One route for each theme: the dialog drawn ahead is the one that asking shows.

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../common/idle';
+import { nextTask, whenIdle } from '../../common/idle';
 import type { Navigator } from '../../navigation/Navigator';
 import { useRouteContext } from '../../navigation/RouteContext';
 import { useStateReaction } from '../../ui/holderHooks';
@@ -34,6 +34,9 @@ export function useWallpaperReactions(
   { navigator, theme, showNotice, wallpaperSet }: WallpaperReactionsContext,
 ): void {
   const applyWallpaper = async ({ file, photo, rect }: CropState & { kind: 'CropFileSaved' }) => {
+    // The viewer takes the saved crop in (its progress goes) in the save's task, and the dialog's
+    // route comes in the next: two short stretches of the main thread rather than one long one.
+    await nextTask();
     const location = await chooseWallpaperLocation(navigator, theme);
     // The viewer may have gone while the dialog was open.
     if (crop.isClosed || location === undefined) return;
