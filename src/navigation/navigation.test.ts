@@ -142,6 +142,19 @@ describe('Navigator', () => {
     expect(navigator.prepared).toBeUndefined();
   });
 
+  it('drops a route made ahead only when asked for the description it was made from', () => {
+    const navigator = new Navigator(new Map([['/a', () => null]]), []);
+    navigator.pushNamed('/a');
+    const dialog = { build: () => null, opaque: false };
+    navigator.prepare(dialog);
+    const ahead = navigator.prepared;
+    navigator.dropPrepared({ build: () => null, opaque: false });
+    expect(navigator.prepared).toBe(ahead);
+    navigator.dropPrepared(dialog);
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('refuses an unknown route with a clear error and keeps its stack', () => {
     const navigator = new Navigator(new Map([['/a', () => null]]), []);
     navigator.pushNamed('/a');
