@@ -144,29 +144,69 @@ describe('WindowedList', () => {
   });
 
   it.each([
-    ['at the top of the screen', false, 0, 10],
-    ['near its foot', false, 865, 1],
-    ['below it', false, 2000, 0],
-    ['at the top, filled from empty', true, 0, 10],
+    ['at the top of the screen', { count: 50, top: 0 }, null, 10],
+    ['near its foot', { count: 50, top: 865 }, null, 1],
+    ['below it', { count: 50, top: 2000 }, null, 0],
+    ['at the top, filled from empty', { count: 0, top: 0 }, { count: 50, top: 0 }, 10],
+    ['below it since it was drawn at the top', { count: 50, top: 0 }, { count: 50, top: 2000 }, 0],
   ])(
     'draws, until it is measured, the rows a phone screen shows of a list expected %s',
-    async (_, startsEmpty, estimatedTop, expected) => {
+    async (_, first, then, expected) => {
       // Hidden, the list is never measured: what it draws is its estimate.
-      const list = (count: number) => (
+      const list = ({ count, top }: { count: number; top: number }) => (
         <div style={{ display: 'none' }}>
           <WindowedList
             count={count}
             rowHeight={100}
-            estimatedTop={estimatedTop}
+            estimatedTop={top}
             renderItem={(index, placement) => <div {...placement}>Row {index}</div>}
           />
         </div>
       );
-      const screen = await render(list(startsEmpty ? 0 : 50));
-      if (startsEmpty) await screen.rerender(list(50));
+      const screen = await render(list(first));
+      if (then) await screen.rerender(list(then));
       await settle();
       expect(screen.container.querySelectorAll('[data-window-item]')).toHaveLength(expected);
       await screen.unmount();
     },
   );
+
+  it('keeps a screen of spare items past the count, hidden and unmet, that the count fills', async () => {
+    const list = (count: number) => (
+      <div data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
+        <div style={{ overflow: 'clip' }}>
+          <WindowedList
+            as="ul"
+            listItems
+            spares
+            count={count}
+            rowHeight={30}
+            renderItem={(index, placement) => <Row index={index} placement={placement} />}
+          />
+        </div>
+      </div>
+    );
+    const screen = await render(list(2));
+    const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+    const items = () => [...scroller.querySelectorAll('li')];
+    await settle();
+    // A phone's first screen with its overscan, whatever this view's height.
+    expect(items().length).toBeGreaterThan(30);
+    // The spares neither lengthen the scroll nor reach assistive technology or the keyboard.
+    expect(scroller.scrollHeight).toBe(300);
+    expect(screen.getByRole('button').elements()).toHaveLength(2);
+    expect(screen.getByRole('list').element().querySelectorAll('[aria-setsize]')).toHaveLength(2);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement?.textContent).toBe('Row 1');
+    await userEvent.tab();
+    expect(document.activeElement?.closest('li')).toBeNull();
+
+    const third = items()[2];
+    await screen.rerender(list(3));
+    expect(items()[2]).toBe(third);
+    expect(screen.getByRole('button').elements()).toHaveLength(3);
+    expect(third?.getAttribute('aria-posinset')).toBe('3');
+    await screen.unmount();
+  });
 });

@@ -26,6 +26,8 @@ export interface ItemPlacement {
   /** Where the list is a list: the item's place in it and the list's size, as drawn or not. */
   readonly 'aria-posinset'?: number;
   readonly 'aria-setsize'?: number;
+  /** A spare (an item of the first screen not drawn as one): hidden, out of the tree. */
+  readonly 'aria-hidden'?: true;
 }
 
 /** True when two placements put an item at the same place (a row may skip drawing again). */
@@ -35,12 +37,16 @@ export function samePlacement(a: ItemPlacement | undefined, b: ItemPlacement | u
   return (
     a['data-window-item'] === b['data-window-item'] &&
     a['aria-setsize'] === b['aria-setsize'] &&
+    a['aria-hidden'] === b['aria-hidden'] &&
     a.style.top === b.style.top &&
     a.style.left === b.style.left &&
     a.style.width === b.style.width &&
     a.style.height === b.style.height
   );
 }
+
+/** True for a spare item, which its renderer draws with nothing in it, or as it last was. */
+export const isSpare = (placement: ItemPlacement): boolean => placement['aria-hidden'] === true;
 
 /** A row's height: fixed, or made from the list's width (square cells). */
 export type RowHeight = number | ((listWidth: number) => number);
@@ -93,6 +99,16 @@ function bothRefs<T>(own: { current: T | null }, outer: Ref<T> | undefined) {
 /** A count no list reaches: the range of the rows a view covers, before the list's own count. */
 const ANY_COUNT = Number.MAX_SAFE_INTEGER;
 
+/** The rows of a phone's first screen for a list `top` pixels below the top of the screen. */
+const estimatedRange = (top: number, rowHeight: number, columns: number) =>
+  itemRange(
+    { ...ESTIMATED_VIEW, top: ESTIMATED_VIEW.top - top, bottom: ESTIMATED_VIEW.bottom - top },
+    ANY_COUNT,
+    rowHeight,
+    columns,
+    false,
+  );
+
 const sameRange = (a: ItemRange, b: ItemRange) => a.first === b.first && a.end === b.end;
 
 /**
@@ -102,7 +118,12 @@ const sameRange = (a: ItemRange, b: ItemRange) => a.first === b.first && a.end =
  * the rows of a phone's first screen, the same at build time and in the page's first render.
  * The item that holds the focus stays drawn with its neighbours wherever the list is scrolled, so
  * the focus is never lost to a removed item and Tab always finds the next one. With `listItems` each item tells assistive technology its place in
- * the whole list.
+ * the whole list. With `spares`, the items of a first screen are always there: those not
+ * drawn (past the count, or scrolled away) are spares, hidden and out of the accessibility tree,
+ * which `renderItem` draws with nothing in them. A list filled from empty fills them in instead
+ * of making and laying out new items. Spares past the count lie beyond the list's end: a box
+ * around the list that clips its content (`overflow: clip`) keeps them from lengthening the
+ * scroll. The list does not clip them itself, as its edges would then cut its items' edges.
  */
 export function WindowedList({
   count,
@@ -116,6 +137,7 @@ export function WindowedList({
   ref,
   onClick,
   estimatedTop = 0,
+  spares = false,
 }: {
   count: number;
   rowHeight: RowHeight;
@@ -132,6 +154,7 @@ export function WindowedList({
    * list drawn under others whose height is known draws no rows it will not show.
    */
   estimatedTop?: number;
+  spares?: boolean;
 }) {
   const element = useRef<HTMLElement | null>(null);
   const listRef = useMemo(() => bothRefs(element, ref), [ref]);
@@ -143,19 +166,14 @@ export function WindowedList({
   const [overscan, setOverscan] = useState(false);
   // The items the view covers, whatever the count: drawn up to the count, so that a list that
   // grows (an empty one filled) draws the right rows at once, without measuring again first.
-  const [range, setRange] = useState(() =>
-    itemRange(
-      {
-        ...ESTIMATED_VIEW,
-        top: ESTIMATED_VIEW.top - estimatedTop,
-        bottom: ESTIMATED_VIEW.bottom - estimatedTop,
-      },
-      ANY_COUNT,
-      height,
-      columns,
-      false,
-    ),
-  );
+  // Measured with the list expected at `top`: a list expected elsewhere since (the lists above
+  // it have grown or shrunk) draws the estimate's rows until it is measured again.
+  const [measured, setMeasured] = useState(() => ({
+    range: estimatedRange(estimatedTop, height, columns),
+    top: estimatedTop,
+  }));
+  const range =
+    measured.top === estimatedTop ? measured.range : estimatedRange(estimatedTop, height, columns);
   const [focused, setFocused] = useState<number | null>(null);
   useEffect(() => {
     let timer = 0;
@@ -170,9 +188,9 @@ export function WindowedList({
 
   // Measured again on every scroll and resize; a new range draws again, a scroll within the
   // drawn rows does not.
-  const latest = useRef({ rowHeight, columns, overscan });
+  const latest = useRef({ rowHeight, columns, overscan, estimatedTop });
   useLayoutEffect(() => {
-    latest.current = { rowHeight, columns, overscan };
+    latest.current = { rowHeight, columns, overscan, estimatedTop };
   });
   const measure = useCallback((scrollers: readonly HTMLElement[]) => {
     const list = element.current;
@@ -180,10 +198,14 @@ export function WindowedList({
     const view = viewIn(list, scrollers);
     // Not laid out (hidden, or not yet in the page): what was drawn stays.
     if (view.width === 0) return;
-    const { rowHeight, columns, overscan } = latest.current;
+    const { rowHeight, columns, overscan, estimatedTop } = latest.current;
     const next = itemRange(view, ANY_COUNT, heightOf(rowHeight, view.width), columns, overscan);
     setWidth((last) => (last === view.width ? last : view.width));
-    setRange((last) => (sameRange(last, next) ? last : next));
+    setMeasured((last) =>
+      sameRange(last.range, next) && last.top === estimatedTop
+        ? last
+        : { range: next, top: estimatedTop },
+    );
   }, []);
 
   useLayoutEffect(() => {
@@ -216,7 +238,7 @@ export function WindowedList({
   // A list of another length or row height is measured anew.
   useLayoutEffect(() => {
     measure(scrollViews.current);
-  }, [measure, count, height, columns, overscan]);
+  }, [measure, count, height, columns, overscan, estimatedTop]);
 
   const itemAt = (target: EventTarget | null): number | null => {
     const item = target instanceof Element ? target.closest('[data-window-item]') : null;
@@ -230,6 +252,42 @@ export function WindowedList({
     kept,
     count,
   );
+  // The first screen's items, with its overscan, always have their elements: each that is not
+  // drawn as an item is drawn as a spare.
+  const spareItems: number[] = [];
+  if (spares) {
+    const drawn = new Set(shown);
+    const pool = itemRange({ ...ESTIMATED_VIEW, width }, ANY_COUNT, height, columns, true).end;
+    for (let i = 0; i < pool; i++) if (!drawn.has(i)) spareItems.push(i);
+  }
+  const item = (index: number, spare: boolean) => {
+    const box: CSSProperties = {
+      position: 'absolute',
+      boxSizing: 'border-box',
+      top: Math.floor(index / columns) * height,
+      left: `${((index % columns) * 100) / columns}%`,
+      width: `${100 / columns}%`,
+      height,
+    };
+    return (
+      <Fragment key={index}>
+        {renderItem(
+          index,
+          spare
+            ? {
+                'data-window-item': index,
+                'aria-hidden': true,
+                style: { ...box, visibility: 'hidden' },
+              }
+            : {
+                'data-window-item': index,
+                ...(listItems && { 'aria-posinset': index + 1, 'aria-setsize': count }),
+                style: box,
+              },
+        )}
+      </Fragment>
+    );
+  };
 
   return (
     <Tag
@@ -249,22 +307,11 @@ export function WindowedList({
         listStyle: 'none',
       }}
     >
-      {shown.map((index) => (
-        <Fragment key={index}>
-          {renderItem(index, {
-            'data-window-item': index,
-            ...(listItems && { 'aria-posinset': index + 1, 'aria-setsize': count }),
-            style: {
-              position: 'absolute',
-              boxSizing: 'border-box',
-              top: Math.floor(index / columns) * height,
-              left: `${((index % columns) * 100) / columns}%`,
-              width: `${100 / columns}%`,
-              height,
-            },
-          })}
-        </Fragment>
-      ))}
+      {/* One array keyed by index: a spare that becomes an item stays the same element. */}
+      {[
+        ...shown.map((index) => item(index, false)),
+        ...spareItems.map((index) => item(index, true)),
+      ]}
     </Tag>
   );
 }
