@@ -115,13 +115,14 @@ function watchPage() {
     requestAnimationFrame(poll);
   };
   // The results are on the screen, in place of the page's content, and drawn: rows (of the
-  // galleries or the pictures found) or the text that nothing was found, and no progress.
+  // galleries or the pictures found; not the lists' hidden spare items) or the text that
+  // nothing was found, and no progress.
   const resultsShown = () => {
     const results = document.querySelector('[data-testid="search-results"]');
     if (!results || results.closest('[aria-hidden="true"]')) return false;
     if (results.querySelector('[aria-label="Searching"]')) return false;
     return (
-      results.querySelector('li, [role="listitem"]') !== null ||
+      results.querySelector('li:not([aria-hidden="true"]), [role="listitem"]') !== null ||
       (results.textContent ?? '').includes('No matches found')
     );
   };

@@ -43,7 +43,7 @@ test('the dashboard, search, drawer, about, interstitial, gallery and banners', 
   const field = page.getByRole('textbox', { name: 'Search' });
   await page.getByRole('button', { name: 'Search' }).click();
   await field.fill('p');
-  await expect(page.locator('.search-result-row')).toHaveCount(6);
+  await expect(page.locator('.search-result-row:visible')).toHaveCount(6);
   await expectClean(page, 'search results');
   await field.fill('zzzz');
   await expect(page.getByText('No matches found')).toBeVisible();
@@ -122,11 +122,11 @@ test('the pictures found by a search and their details sheet', async ({ page }) 
   await expect(layer(page, DASHBOARD)).toBeVisible();
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('blue');
-  const found = page.locator('.picture-result');
+  const found = page.locator('.picture-result:visible');
   await expect(found.first()).toBeVisible();
   await expectClean(page, 'search results with pictures');
   await page.getByRole('textbox', { name: 'Search' }).fill('rings');
-  await expect(page.locator('.search-result-row')).toHaveCount(0);
+  await expect(page.locator('.search-result-row:visible')).toHaveCount(0);
   await expectClean(page, 'search results of pictures alone');
 
   await found.first().click();

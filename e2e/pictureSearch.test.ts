@@ -21,7 +21,7 @@ const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
 const dashboard = (page: Page) => page.locator(`.route-layer[data-route="${DASHBOARD}"]`);
 const field = (page: Page) => dashboard(page).getByRole('textbox', { name: 'Search' });
 const pictures = (page: Page) =>
-  dashboard(page).getByRole('region', { name: 'Pictures' }).locator('.picture-result');
+  dashboard(page).getByRole('region', { name: 'Pictures' }).locator('.picture-result:visible');
 const viewer = (page: Page) => page.locator('.picture-viewer');
 
 async function search(page: Page, query: string) {
@@ -47,7 +47,7 @@ test('"blue" shows its pictures under the galleries, the first one blue, and ope
 }) => {
   await search(page, 'blue');
   // The galleries' keywords match "blue" too, by the fuzzy rules: their rows come first.
-  await expect(dashboard(page).locator('.search-result-row')).toHaveCount(6);
+  await expect(dashboard(page).locator('.search-result-row:visible')).toHaveCount(6);
   await expect(pictures(page).first()).toBeVisible();
   const first = (await pictures(page).first().getAttribute('data-image')) ?? '';
   const second = await pictures(page).nth(1).getAttribute('data-image');
@@ -76,7 +76,7 @@ test('a query that only pictures match shows them alone; one that nothing matche
 }) => {
   await search(page, 'rings');
   await expect(pictures(page).first()).toBeVisible();
-  await expect(dashboard(page).locator('.search-result-row')).toHaveCount(0);
+  await expect(dashboard(page).locator('.search-result-row:visible')).toHaveCount(0);
   await expect(page.getByText('No matches found')).toBeHidden();
   await field(page).fill('xyz');
   await expect(page.getByText('No matches found')).toBeVisible();

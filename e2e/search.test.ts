@@ -13,7 +13,7 @@ function dashboard(page: Page) {
     field: top.getByRole('textbox', { name: 'Search' }),
     bar: top.getByTestId('search-bar'),
     tiles: top.locator('.dashboard-tile'),
-    rows: top.locator('.search-result-row'),
+    rows: top.locator('.search-result-row:visible'),
     results: top.getByTestId('search-results'),
   };
 }
@@ -56,7 +56,7 @@ test('typing "p" shows the six galleries; going on to "photo" keeps the list', a
   await d.results.evaluate((view) => {
     const seen: string[] = [];
     new MutationObserver(() => {
-      const rows = view.querySelectorAll('.search-result-row').length;
+      const rows = view.querySelectorAll('li:not([aria-hidden]) .search-result-row').length;
       const line = view.querySelector('.MuiLinearProgress-root') !== null;
       const other = view.querySelector('.MuiCircularProgress-root') ? 'spinner' : '';
       seen.push(`${rows}${line ? '+line' : ''}${other}`);

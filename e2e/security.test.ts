@@ -62,7 +62,7 @@ test('every screen works under the policy without a violation', async ({ page })
 
   await page.getByRole('button', { name: 'Search' }).first().click();
   await page.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
-  await expect(page.locator('.search-result-row')).toHaveCount(6);
+  await expect(page.locator('.search-result-row:visible')).toHaveCount(6);
   await systemBack(page);
 
   await page.getByRole('button', { name: 'About' }).click();

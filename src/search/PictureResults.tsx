@@ -5,7 +5,12 @@ import { FoundPicturesViewerContext } from '../navigation/FoundPicturesViewer';
 import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { ThumbnailButton } from '../ui/ThumbnailButton';
-import { samePlacement, WindowedList, type ItemPlacement } from '../ui/windowing/WindowedList';
+import {
+  isSpare,
+  samePlacement,
+  WindowedList,
+  type ItemPlacement,
+} from '../ui/windowing/WindowedList';
 import type { PictureResult } from './PictureIndex';
 import { plainTextStyle } from './plainTextStyle';
 
@@ -28,6 +33,9 @@ function cellPadding(column: number): CSSProperties {
     paddingBottom: GAP,
   };
 }
+
+/** The section while it has no pictures: no height, nothing drawn. */
+const FOLDED: CSSProperties = { height: 0, overflow: 'hidden', visibility: 'hidden' };
 
 const headingStyles = new WeakMap<MuiTheme, CSSProperties>();
 
@@ -84,9 +92,14 @@ export function PictureResults({
       );
     });
   };
-  if (pictures.length === 0) return null;
+  // Without pictures the section stays, hidden, folded and out of the accessibility tree, with
+  // its grid's spare cells laid out for the pictures of a later query.
   return (
-    <section aria-labelledby="picture-results-title" className="picture-results">
+    <section
+      aria-labelledby="picture-results-title"
+      className="picture-results"
+      style={pictures.length === 0 ? FOLDED : undefined}
+    >
       <h2 id="picture-results-title" style={headingStyleOf(theme)}>
         Pictures
       </h2>
@@ -99,12 +112,14 @@ export function PictureResults({
           rowHeight={rowHeight}
           onClick={open}
           estimatedTop={top + HEADING_HEIGHT}
-          renderItem={(position, placement) => {
-            const picture = pictures[position];
-            return (
-              picture && <Thumbnail picture={picture} position={position} placement={placement} />
-            );
-          }}
+          spares
+          renderItem={(position, placement) => (
+            <Thumbnail
+              picture={isSpare(placement) ? undefined : pictures[position]}
+              position={position}
+              placement={placement}
+            />
+          )}
         />
       </div>
     </section>
@@ -112,20 +127,31 @@ export function PictureResults({
 }
 
 interface ThumbnailProps {
-  readonly picture: PictureResult;
+  /** None in a spare cell. */
+  readonly picture: PictureResult | undefined;
   readonly position: number;
   readonly placement: ItemPlacement;
 }
 
 const Thumbnail = memo(function Thumbnail({ picture, position, placement }: ThumbnailProps) {
-  const { photo, gallery } = picture;
   return (
     <li {...placement} style={{ ...placement.style, ...cellPadding(position % COLUMNS) }}>
+      <Cell picture={picture} />
+    </li>
+  );
+}, sameThumbnail);
+
+/** A cell's thumbnail; a spare's (no picture, hidden) keeps the picture it last showed. */
+const Cell = memo(
+  function Cell({ picture }: { picture: PictureResult | undefined }) {
+    return (
       <ThumbnailButton
-        src={thumbnailUrl(photo.image)}
-        label={`${photo.title}, ${gallery.title.replace(/\s+/g, ' ')}`}
+        src={picture && thumbnailUrl(picture.photo.image)}
+        label={
+          picture ? `${picture.photo.title}, ${picture.gallery.title.replace(/\s+/g, ' ')}` : ''
+        }
         className="picture-result"
-        data-image={photo.image}
+        data-image={picture?.photo.image}
         style={{
           display: 'block',
           width: '100%',
@@ -133,9 +159,10 @@ const Thumbnail = memo(function Thumbnail({ picture, position, placement }: Thum
           WebkitTapHighlightColor: 'transparent',
         }}
       />
-    </li>
-  );
-}, sameThumbnail);
+    );
+  },
+  (a, b) => b.picture === undefined || a.picture === b.picture,
+);
 
 function sameThumbnail(a: ThumbnailProps, b: ThumbnailProps): boolean {
   return (

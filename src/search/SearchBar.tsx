@@ -25,20 +25,33 @@ export interface SearchBarColors {
 
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
+function setFieldText(field: HTMLInputElement | null, text: string): void {
+  if (field && field.value !== text) field.value = text;
+}
+
 /**
- * The search field laid over the app bar while the page's search is open. It owns the text;
- * every change searches the whole text as it stands.
+ * The search field laid over the app bar while the page's search is open. It owns the text,
+ * which its field holds; every change searches the whole text as it stands.
  */
 export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   const search = usePageSearch();
   const context = useSearchContext();
   const mode = useHolderState(search.mode);
   // A word asked for before the bar was first drawn is in the field from the start.
-  const [text, setText] = useState(() => search.askedWord ?? '');
+  const [firstText] = useState(() => search.askedWord ?? '');
   useEffect(() => {
     search.takeAskedWord();
   }, [search]);
   const input = useRef<HTMLInputElement | null>(null);
+  // The field keeps its own text as it is typed, so that a keystroke does not draw the bar
+  // again; the bar sets it when it empties it or puts a word asked for in it.
+  const setText = (value: string) => {
+    setFieldText(input.current, value);
+  };
+  // Not a default value: the compatibility runtime would put it back at each drawing.
+  useLayoutEffect(() => {
+    setFieldText(input.current, firstText);
+  }, [firstText]);
   const theme = useTheme();
   const { background, onBackground, primary }: SearchBarColors = {
     background: theme.palette.background.default,
@@ -92,17 +105,15 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
   }, [open, search]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    setText(event.target.value);
     query(event.target.value);
   };
-  // The two buttons stay the same elements from keystroke to keystroke, so that the field alone
-  // is drawn again as the text changes.
+  // The two buttons stay the same elements whenever the bar is drawn again.
   const buttons = useMemo(() => {
     const ask = (value: string) => {
       void search.results.search(value, { definition });
     };
     const back = () => {
-      setText('');
+      setFieldText(input.current, '');
       ask('');
       search.mode.closeSearch();
     };
@@ -156,7 +167,6 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
     >
       <InputBase
         inputRef={input}
-        value={text}
         onChange={onChange}
         onKeyDown={onKeyDown}
         placeholder="Search"

@@ -50,43 +50,55 @@ function rowLookOf(theme: MuiTheme): RowLook {
 /**
  * One found activity as a two-line row, an item of the results list, standing where `placement`
  * puts it; a tap opens it. Plain elements styled once per theme, so that a keystroke's new rows
- * cost little to draw; a row whose activity and place stay is not drawn again.
+ * cost little to draw; a row whose activity and place stay is not drawn again. Without an
+ * activity it is a spare of the list (hidden by its placement), which keeps what it last showed
+ * until a later query fills it: blank until the first.
  */
 export const SearchResultRow = memo(function SearchResultRow({
   activity,
   placement,
 }: {
-  activity: ActivityDefinition;
+  activity: ActivityDefinition | undefined;
   placement?: ItemPlacement;
 }) {
-  const navigation = useNavigationService();
-  const navigator = useNavigator();
-  const look = rowLookOf(useTheme());
   return (
     <li className="search-result-item" {...placement}>
+      <RowButton activity={activity} />
+    </li>
+  );
+}, sameRow);
+
+const RowButton = memo(
+  function RowButton({ activity }: { activity: ActivityDefinition | undefined }) {
+    const navigation = useNavigationService();
+    const navigator = useNavigator();
+    const look = rowLookOf(useTheme());
+    return (
       <button
         type="button"
         className={`${LIST_ROW_BUTTON} search-result-row ${FOCUS_RING_INSET}`}
         style={look.row}
         onClick={() => {
-          navigation.openActivity(activity, navigator);
+          if (activity) navigation.openActivity(activity, navigator);
         }}
       >
         <span className="search-result-lines">
-          <span style={look.title}>{rowTitle(activity.title)}</span>
+          <span style={look.title}>{activity ? rowTitle(activity.title) : ''}</span>
           {/* The second line keeps its height when the subtitle is empty. */}
           <span style={look.subtitle}>
-            {activity.subtitle === '' ? '\u00a0' : activity.subtitle}
+            {!activity || activity.subtitle === '' ? '\u00a0' : activity.subtitle}
           </span>
         </span>
       </button>
-    </li>
-  );
-}, sameRow);
+    );
+  },
+  // A row made a spare is hidden: drawing it blank would only cost its text's layout twice.
+  (a, b) => b.activity === undefined || a.activity === b.activity,
+);
 
 function sameRow(
-  a: { activity: ActivityDefinition; placement?: ItemPlacement },
-  b: { activity: ActivityDefinition; placement?: ItemPlacement },
+  a: { activity: ActivityDefinition | undefined; placement?: ItemPlacement },
+  b: { activity: ActivityDefinition | undefined; placement?: ItemPlacement },
 ): boolean {
   return a.activity === b.activity && samePlacement(a.placement, b.placement);
 }

@@ -36,18 +36,22 @@ class SetResults extends SearchResultsHolder {
     super({ find: none, findPictures: none });
     this.emit(state);
   }
+
+  set(state: SearchResultsState): void {
+    this.emit(state);
+  }
 }
 
 /** A page search whose results are `state`. */
 class SearchWithResults extends PageSearch {
-  readonly #results: SearchResultsHolder;
+  readonly #results: SetResults;
 
   constructor(state: SearchResultsState) {
     super();
     this.#results = new SetResults(state);
   }
 
-  override get results(): SearchResultsHolder {
+  override get results(): SetResults {
     return this.#results;
   }
 }
@@ -90,6 +94,14 @@ async function renderView(state: SearchResultsState) {
   return { screen, opened, viewed, search };
 }
 
+/** The rows and the picture cells shown: a list's hidden spares are not. */
+const shownRows = () => [...document.querySelectorAll('li:not([aria-hidden]) .search-result-row')];
+const shownCells = () => [
+  ...document.querySelectorAll<HTMLElement>('li:not([aria-hidden]) .picture-result'),
+];
+const rowTitles = () =>
+  shownRows().map((row) => row.firstElementChild?.firstElementChild?.textContent);
+
 /** `count` found pictures: the app's gallery pictures over and over. */
 function foundPictures(count: number): PictureResult[] {
   const all = definition.activities.flatMap(({ activity }) =>
@@ -109,7 +121,11 @@ describe('SearchResultsView', () => {
   ])('shows %s as a text', async (_, state, text) => {
     const { screen } = await renderView(state);
     await expect.element(page.getByText(text)).toBeVisible();
-    expect(document.querySelectorAll('button, [role="button"]')).toHaveLength(0);
+    // The lists' spares are there, but neither seen nor met by assistive technology.
+    expect(document.querySelectorAll('li').length).toBeGreaterThan(0);
+    expect(page.getByRole('button').elements()).toHaveLength(0);
+    expect(page.getByRole('listitem').elements()).toHaveLength(0);
+    expect(page.getByRole('region', { name: 'Pictures' }).elements()).toHaveLength(0);
     await screen.unmount();
   });
 
@@ -127,8 +143,8 @@ describe('SearchResultsView', () => {
     await expect.element(page.getByText('Gallery  6')).toBeVisible();
     expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
     expect(document.querySelector('.MuiCircularProgress-root')).toBeNull();
-    const rows = [...document.querySelectorAll('li button')];
-    expect(rows.map((row) => row.firstElementChild?.firstElementChild?.textContent)).toEqual([
+    const rows = shownRows();
+    expect(rowTitles()).toEqual([
       ...galleries.map((r) => r.activity.title),
       'y'.repeat(70),
       `${'x'.repeat(69)}...`,
@@ -155,7 +171,7 @@ describe('SearchResultsView', () => {
     const found = foundPictures(3000);
     const { screen, opened, viewed } = await renderView(searchShowing(galleries, false, found));
     await expect.element(page.getByRole('heading', { name: 'Pictures' })).toBeVisible();
-    const cells = () => [...document.querySelectorAll<HTMLElement>('.picture-result')];
+    const cells = shownCells;
     // The rows beyond the screen's edge come a frame later.
     await expect.poll(() => cells().length).toBeGreaterThan(3);
     expect(cells().length).toBeLessThan(60);
@@ -175,6 +191,38 @@ describe('SearchResultsView', () => {
       { gallery: found[2999]?.gallery.title, pictures: 3000, position: 2999 },
     ]);
     expect(opened).toEqual([found[2999]?.gallery]);
+    await screen.unmount();
+  });
+});
+
+describe('SearchResultsView from query to query', () => {
+  it('fills the rows and cells already drawn, and never shows what a spare kept', async () => {
+    const { screen, search, opened } = await renderView(searchShowing([], false));
+    const spareRow = document.querySelector('.search-result-item');
+    const spareCell = document.querySelector('.picture-result')?.closest('li');
+    const [first, second, third] = galleries;
+    if (!first || !second || !third) throw new Error('too few galleries');
+
+    search.results.set(searchShowing([first, second], false, foundPictures(4)));
+    await expect.poll(rowTitles).toEqual([first.activity.title, second.activity.title]);
+    await expect.poll(() => shownCells().length).toBe(4);
+    // The first row and cell are the elements that were there, hidden, before the query.
+    expect(shownRows()[0]?.closest('li')).toBe(spareRow);
+    expect(shownCells()[0]?.closest('li')).toBe(spareCell);
+
+    // Nothing found: the rows and cells go back to spares, out of the accessibility tree.
+    search.results.set(searchShowing([], false));
+    await expect.element(page.getByText('No matches found')).toBeVisible();
+    expect(page.getByRole('button').elements()).toHaveLength(0);
+    expect(shownRows()).toHaveLength(0);
+
+    // A shorter list than before shows its own rows alone, and a tap opens the row's own.
+    search.results.set(searchShowing([third], false));
+    await expect.poll(rowTitles).toEqual([third.activity.title]);
+    expect(page.getByRole('button').elements()).toHaveLength(1);
+    expect(page.getByText('No matches found').elements()).toHaveLength(0);
+    await page.getByRole('button', { name: third.activity.title }).click();
+    expect(opened).toEqual([third.activity]);
     await screen.unmount();
   });
 });

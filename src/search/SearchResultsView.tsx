@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { LinearProgress, Typography } from '@mui/material';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { Centered, CenteredProgress } from '../ui/Centered';
 import { useHolderState } from '../ui/holderHooks';
 import { usePageSearch } from './PageSearch';
-import { WindowedList } from '../ui/windowing/WindowedList';
+import { isSpare, WindowedList } from '../ui/windowing/WindowedList';
 import { PictureResults } from './PictureResults';
 import { SEARCH_RESULT_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
@@ -23,22 +23,10 @@ export function SearchResultsView() {
   const { results, pictures, loading } = state;
   const nothingFound = results.length === 0 && pictures.length === 0;
 
-  let message: ReactNode = null;
-  if (state.kind === 'SearchFailed') {
-    message = (
-      <Centered>
-        <Typography>Error retrieving search data</Typography>
-      </Centered>
-    );
-  } else if (state.kind === 'SearchShowing' && nothingFound) {
-    message = loading ? (
-      <CenteredProgress label="Searching" />
-    ) : (
-      <Centered>
-        <Typography>No matches found</Typography>
-      </Centered>
-    );
-  }
+  let note: string | null = null;
+  if (state.kind === 'SearchFailed') note = 'Error retrieving search data';
+  else if (state.kind === 'SearchShowing' && nothingFound && !loading) note = 'No matches found';
+  const searching = state.kind === 'SearchShowing' && nothingFound && loading;
   const listed = state.kind === 'SearchShowing' && !nothingFound;
 
   return (
@@ -59,8 +47,13 @@ export function SearchResultsView() {
       >
         {listed && loading && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
         {/* The list bounces at both ends on every platform, the pictures found with it; only
-            the rows in and near the viewport are drawn. */}
-        <div ref={bouncingScrollContent} onClick={(event) => event.stopPropagation()}>
+            the rows in and near the viewport are drawn. The lists' spares past their ends are
+            clipped away. */}
+        <div
+          ref={bouncingScrollContent}
+          onClick={(event) => event.stopPropagation()}
+          style={{ overflow: 'clip' }}
+        >
           <WindowedList
             as="ul"
             listItems
@@ -69,10 +62,15 @@ export function SearchResultsView() {
             // laid out, measured for the rows that the first results will fill.
             style={results.length === 0 ? { visibility: 'hidden' } : undefined}
             rowHeight={SEARCH_RESULT_ROW_HEIGHT}
-            renderItem={(index, placement) => {
-              const result = results[index];
-              return result && <SearchResultRow activity={result.activity} placement={placement} />;
-            }}
+            // A screen of rows is there before the first results, blank: a query that finds
+            // galleries fills them in and shows them.
+            spares
+            renderItem={(index, placement) => (
+              <SearchResultRow
+                activity={isSpare(placement) ? undefined : results[index]?.activity}
+                placement={placement}
+              />
+            )}
           />
           <PictureResults
             pictures={listed ? pictures : []}
@@ -80,7 +78,14 @@ export function SearchResultsView() {
           />
         </div>
       </div>
-      {message}
+      {searching && <CenteredProgress label="Searching" />}
+      {/* The note is always there, hidden and empty without one: a query that finds nothing
+          only sets its text. */}
+      <Centered>
+        <Typography style={note === null ? { visibility: 'hidden' } : undefined}>
+          {note ?? ''}
+        </Typography>
+      </Centered>
     </div>
   );
 }

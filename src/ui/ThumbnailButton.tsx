@@ -17,7 +17,8 @@ const COVERING_IMAGE: CSSProperties = {
 
 /**
  * A picture's thumbnail as a plain button named `label`: the picture covers the button's box,
- * which `style` sizes and places, and the keyboard focus ring is drawn inside it.
+ * which `style` sizes and places, and the keyboard focus ring is drawn inside it. Without `src`
+ * the image is there, empty, for a picture to come.
  */
 export function ThumbnailButton({
   src,
@@ -26,7 +27,7 @@ export function ThumbnailButton({
   style,
   ...button
 }: {
-  src: string;
+  src: string | undefined;
   label: string;
   style: CSSProperties;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'aria-label' | 'style' | 'children'>) {
