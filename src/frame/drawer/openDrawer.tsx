@@ -1,4 +1,4 @@
-import { nextTask } from '../../common/idle';
+import { nextUrgentTask } from '../../common/idle';
 import type { ProjectDefinition } from '../../definition/model';
 import type { Navigator, RouteSpec } from '../../navigation/Navigator';
 import type { Theme } from '../../ui/theme/Theme';
@@ -32,7 +32,7 @@ export function openDrawer(
   pageTheme: Theme,
 ): void {
   const over = navigator.top;
-  void nextTask().then(() => {
+  void nextUrgentTask().then(() => {
     if (navigator.top === over) void navigator.push(drawerRoute(definition, pageTheme));
   });
 }
