@@ -15,7 +15,15 @@ test('before any script runs, the start page shows its first screen with every c
   const tiles = page.locator('.dashboard-tile');
   await expect(tiles).toHaveText(TITLES);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await expect(menu).toBeVisible();
+  // Its static stylesheet is in the page too: a round button with no box of its own.
+  expect(
+    await menu.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return [style.borderRadius, style.borderStyle, style.backgroundColor];
+    }),
+  ).toEqual(['50%', 'none', 'rgba(0, 0, 0, 0)']);
   const covers = await page
     .locator('.dashboard-tile-cover')
     .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));

@@ -87,6 +87,36 @@ function withInlineStyles(html, bundle) {
 }
 
 /**
+ * The stylesheets that the first screen's components import, written as styles: those of the
+ * app's chunks that hold a stylesheet imported by the pre-rendered page's own code (not by the
+ * screens it loads later). The app's code asks for the same files once it has taken over.
+ * @param {Readonly<Record<string, { type: 'asset', source: string | Uint8Array } | {
+ *   type: 'chunk', moduleIds: readonly string[], viteMetadata?: { importedCss: Set<string> }
+ * }>>} bundle
+ * @param {Awaited<ReturnType<typeof build>>} rendered the pre-rendered page's build
+ */
+function firstScreenStyles(bundle, rendered) {
+  const outputs = (Array.isArray(rendered) ? rendered : [rendered]).flatMap((r) =>
+    'output' in r ? r.output : [],
+  );
+  const imported = new Set(
+    outputs.flatMap((out) =>
+      out.type === 'chunk' && out.isEntry ? out.moduleIds.filter((id) => id.endsWith('.css')) : [],
+    ),
+  );
+  /** @type {Set<string>} */
+  const files = new Set();
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => imported.has(id))) continue;
+    for (const file of chunk.viteMetadata?.importedCss ?? []) files.add(file);
+  }
+  return [...files]
+    .map((file) => bundle[file])
+    .map((asset) => (asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : ''))
+    .join('');
+}
+
+/**
  * Whether a request for `pathname` asks for an app address other than the start page: not the
  * root, not the page itself, and not a file (a last segment with a dot).
  * @param {string} pathname
@@ -127,7 +157,7 @@ export function prerenderedPages(definition) {
         await mkdir(join(config.root, 'node_modules', '.cache'), { recursive: true });
         const outDir = await mkdtemp(join(config.root, 'node_modules', '.cache', 'prerender-'));
         try {
-          await build({
+          const rendered = await build({
             configFile: false,
             root: config.root,
             base: config.base,
@@ -141,7 +171,12 @@ export function prerenderedPages(definition) {
           });
           const pages = await renderInWorker(join(outDir, 'prerenderedPages.js'), definition);
           const html = withInlineStyles(String(page.source), bundle);
-          page.source = fill(html, pages.start, ` ${PRERENDERED}`);
+          const styles = firstScreenStyles(bundle, rendered);
+          page.source = fill(
+            html,
+            { ...pages.start, head: `${styles}${pages.start.head}` },
+            ` ${PRERENDERED}`,
+          );
           this.emitFile({
             type: 'asset',
             fileName: SPLASH_PAGE,

@@ -43,3 +43,19 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Settles in a task of its own right after the current one, as `nextTask`, and ahead of the
+ * page's other waiting work where the browser ranks its tasks (`scheduler.postTask`): for the
+ * answer to a tap, which a busy page would otherwise hold back.
+ */
+export function nextUrgentTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  return scheduler
+    ? scheduler.postTask(() => undefined, { priority: 'user-blocking' })
+    : nextTask();
+}

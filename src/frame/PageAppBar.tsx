@@ -1,11 +1,11 @@
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/model';
 import type { Argb } from '../definition/theme';
+import { AppBarButton, appBarButtonShades } from './AppBarButton';
 import {
   placeActions,
   type ActionIcon,
@@ -29,9 +29,6 @@ const ActionMenu = lazyView('the overflow menu', () =>
 /** The overflow menu's code, for fetching ahead of its first use. */
 export const actionMenuView = ActionMenu;
 
-/** Every button of the bar, at least 48 square: one style for all. */
-const BAR_BUTTON = { p: 1, color: 'inherit', minWidth: 48, minHeight: 48 } as const;
-
 /** Height of the app bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
 
@@ -45,9 +42,9 @@ function ActionIconView({ icon: Icon, size }: { icon: ActionIcon; size: number }
 
 function ActionButton({ action, size }: { action: AppBarAction; size: number }) {
   const button = (
-    <IconButton onClick={action.run} aria-label={action.tooltip ?? action.menuText} sx={BAR_BUTTON}>
+    <AppBarButton onClick={action.run} aria-label={action.tooltip ?? action.menuText}>
       <ActionIconView icon={action.icon} size={size} />
-    </IconButton>
+    </AppBarButton>
   );
   return action.tooltip ? <LazyTooltip title={action.tooltip}>{button}</LazyTooltip> : button;
 }
@@ -58,13 +55,9 @@ function OverflowMenu({ actions, theme }: { actions: AppBarAction[]; theme: Them
   const used = useOnceTrue(anchor !== null);
   return (
     <>
-      <IconButton
-        aria-label="Show menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={BAR_BUTTON}
-      >
+      <AppBarButton aria-label="Show menu" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertIcon style={{ fontSize: 24 }} />
-      </IconButton>
+      </AppBarButton>
       {used && (
         <Suspense fallback={null}>
           <ActionMenu.View
@@ -182,6 +175,7 @@ export function PageAppBar({
           display: 'flex',
           alignItems: 'center',
           paddingRight: 0,
+          ...appBarButtonShades(theme),
         }}
       >
         {leading !== 'none' && (
@@ -194,9 +188,9 @@ export function PageAppBar({
             }}
           >
             <LazyTooltip title={LEADING_LABELS[leading]}>
-              <IconButton onClick={onLeading} aria-label={LEADING_LABELS[leading]} sx={BAR_BUTTON}>
+              <AppBarButton onClick={onLeading} aria-label={LEADING_LABELS[leading]}>
                 <LeadingIcon leading={leading} size={leadingSize} />
-              </IconButton>
+              </AppBarButton>
             </LazyTooltip>
           </div>
         )}

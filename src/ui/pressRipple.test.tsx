@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { PRESS_RIPPLE, RIPPLE_MS, startPressRipple } from './pressRipple';
+import { PRESS_RIPPLE, RIPPLE_MS, startCentredPressRipple, startPressRipple } from './pressRipple';
 
 const nextFrames = () =>
   new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
@@ -74,4 +74,29 @@ describe('the press ripple', () => {
     expect(button.classList).toContain('press-ripple-pressed');
     release();
   });
+
+  it.each([
+    // The toolkit's centred size, made odd where it comes out even.
+    { width: 48, height: 48, radius: 24.5 },
+    { width: 49, height: 49, radius: 24.5 },
+    { width: 60, height: 30, radius: Math.sqrt(2700) / 2 },
+  ])(
+    'a round button of $width x $height ripples from its centre wherever pressed',
+    async (size) => {
+      const screen = await render(
+        <button
+          type="button"
+          className={PRESS_RIPPLE}
+          onPointerDown={startCentredPressRipple}
+          style={{ width: size.width, height: size.height, padding: 0, border: 0 }}
+        />,
+      );
+      const button = screen.getByRole('button').element() as HTMLElement;
+      press(button, 3, 4);
+      expect(button.style.getPropertyValue('--ripple-x')).toBe(`${size.width / 2}px`);
+      expect(button.style.getPropertyValue('--ripple-y')).toBe(`${size.height / 2}px`);
+      expect(parseFloat(button.style.getPropertyValue('--ripple-r'))).toBeCloseTo(size.radius);
+      release();
+    },
+  );
 });

@@ -21,6 +21,22 @@ export function startPressRipple(event: PointerEvent<HTMLElement>): void {
   const x = event.clientX - box.left;
   const y = event.clientY - box.top;
   const radius = Math.hypot(Math.max(x, box.width - x) + 1, Math.max(y, box.height - y) + 1);
+  ripple(element, x, y, radius);
+}
+
+/**
+ * Starts the ripple of a round button from its centre wherever it is pressed, the size of the
+ * toolkit's centred ripple (odd, so that mobile Chrome does not skip its animation); it fades
+ * as the one of `startPressRipple` does.
+ */
+export function startCentredPressRipple(event: PointerEvent<HTMLElement>): void {
+  const element = event.currentTarget;
+  const { width, height } = element.getBoundingClientRect();
+  const size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
+  ripple(element, width / 2, height / 2, (size % 2 === 0 ? size + 1 : size) / 2);
+}
+
+function ripple(element: HTMLElement, x: number, y: number, radius: number): void {
   const place = () => {
     element.style.setProperty('--ripple-x', `${x}px`);
     element.style.setProperty('--ripple-y', `${y}px`);

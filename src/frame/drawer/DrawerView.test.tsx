@@ -89,6 +89,17 @@ describe('the drawer made ahead', () => {
     await screen.unmount();
   });
 
+  it('two taps before it is pushed open it once', async () => {
+    const { screen } = await renderApp();
+    const button = page.getByRole('button', { name: 'Open navigation menu' }).element();
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+    await expect.element(page.getByRole('navigation')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.querySelectorAll('.route-layer')).toHaveLength(2);
+    await screen.unmount();
+  });
+
   it('rows are buttons named by their titles that Enter opens', async () => {
     const { screen, navigations } = await renderApp();
     await openDrawer();

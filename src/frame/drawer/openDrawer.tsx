@@ -1,3 +1,4 @@
+import { nextUrgentTask } from '../../common/idle';
 import type { ProjectDefinition } from '../../definition/model';
 import type { Navigator, RouteSpec } from '../../navigation/Navigator';
 import type { Theme } from '../../ui/theme/Theme';
@@ -20,14 +21,20 @@ function drawerRoute(definition: ProjectDefinition, pageTheme: Theme): RouteSpec
 
 /**
  * Opens the drawer as a route over the page, so that the system back closes it: the drawer made
- * ahead for the page where there is one, else a new one.
+ * ahead for the page where there is one, else a new one. It is pushed in a task of its own after
+ * the tap's, so that the tap's handling, the push with its drawing and the drawer's first frame
+ * are three short tasks rather than one long one; a tap again before then, or any move of the
+ * stack meanwhile, opens none.
  */
 export function openDrawer(
   navigator: Navigator,
   definition: ProjectDefinition,
   pageTheme: Theme,
 ): void {
-  void navigator.push(drawerRoute(definition, pageTheme));
+  const over = navigator.top;
+  void nextUrgentTask().then(() => {
+    if (navigator.top === over) void navigator.push(drawerRoute(definition, pageTheme));
+  });
 }
 
 /**
