@@ -7,7 +7,7 @@ import { useNavigator } from '../navigation/RouteContext';
 import { ThumbnailButton } from '../ui/ThumbnailButton';
 import { samePlacement, WindowedList, type ItemPlacement } from '../ui/windowing/WindowedList';
 import type { PictureResult } from './PictureIndex';
-import { plainTextStyle } from './plainTextStyle';
+import { plainTextStyle } from '../ui/theme/plainTextStyle';
 
 const COLUMNS = 3;
 /** About the height of the section's heading, above the grid. */
