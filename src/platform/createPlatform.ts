@@ -3,11 +3,11 @@ import { whenIdle } from '../common/idle';
 import { BROWSER } from './browserParts';
 import { CAPABILITIES } from './capabilities';
 import { countingWrites } from './countingWrites';
+import { fetchedApart } from './fetchedApart';
 import type { Platform, PlatformName } from './Platform';
 import { makeServices, type ServiceContext } from './serviceMakers';
 import type { DeviceServices } from './services';
-import { capacitorTempFiles } from './tempFiles/capacitorTempFiles';
-import { withFileTimeLimits } from './tempFiles/TempFiles';
+import { withFileTimeLimits, type TempFiles } from './tempFiles/TempFiles';
 
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
@@ -25,7 +25,12 @@ export async function createPlatform(
   later: () => Promise<void> = whenIdle,
 ): Promise<Platform> {
   const name = platformName();
-  const tempFiles = countingWrites(withFileTimeLimits(capacitorTempFiles()));
+  const files = fetchedApart<TempFiles>(
+    () => import('./tempFiles/capacitorTempFiles').then((m) => m.capacitorTempFiles()),
+    ['directory', 'create', 'write', 'read'],
+    later,
+  );
+  const tempFiles = countingWrites(withFileTimeLimits(files));
   const context: ServiceContext = { name, appId, tempFiles, later };
   const makers = name === 'web' ? BROWSER : (await import('./phoneParts')).PHONE;
   return {
