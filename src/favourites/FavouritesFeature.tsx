@@ -19,7 +19,7 @@ const FavouriteButton = lazyView<PictureActionProps>('the favourite button', () 
   import('./FavouriteButton').then((m) => m.FavouriteButton),
 );
 
-/** The heart, or nothing in its place while its code is still on its way: the viewer never waits. */
+/** The heart, or nothing in its place while its code is on its way: the viewer never waits. */
 function LazyFavouriteButton(props: PictureActionProps) {
   return (
     <Suspense fallback={null}>
