@@ -1,31 +1,32 @@
-// The toolkit's button base imports its touch ripple (about 5 KB with its animations) with
-// itself, although a button mounts it only when first pressed, and the first screen is drawn
-// without one. This plugin has the button base import src/ui/lazyTouchRipple.tsx in its place,
-// which fetches the ripple at an idle moment and draws it once there; every other import of
-// the ripple (that module's own) gets the toolkit's.
+// Parts of the toolkit that its buttons import with themselves but draw only later, if ever:
+// the button base's touch ripple (about 5 KB with its animations), mounted at a button's first
+// press, and the icon button's circular progress, drawn only for its `loading` state. The first
+// screen draws neither. This plugin has those two modules import a stand-in of the app's in
+// their place, which fetches the part apart; every other import of the part (the stand-in's own)
+// gets the toolkit's.
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const BUTTON_BASE = join(
-  dirname(createRequire(import.meta.url).resolve('@mui/material/package.json')),
-  'ButtonBase',
-);
-const LAZY_TOUCH_RIPPLE = resolve(
-  dirname(fileURLToPath(import.meta.url)),
-  '../src/ui/lazyTouchRipple.tsx',
-);
+const MUI = dirname(createRequire(import.meta.url).resolve('@mui/material/package.json'));
+const UI = resolve(dirname(fileURLToPath(import.meta.url)), '../src/ui');
+
+/** By importing module and what it imports: the stand-in that it gets instead. */
+const STAND_INS = new Map([
+  [`${join(MUI, 'ButtonBase/ButtonBase.mjs')}|./TouchRipple.mjs`, join(UI, 'lazyTouchRipple.tsx')],
+  [
+    `${join(MUI, 'IconButton/IconButton.mjs')}|../CircularProgress/index.mjs`,
+    join(UI, 'lazyCircularProgress.tsx'),
+  ],
+]);
 
 /** @returns {import('vite').Plugin} */
-export function lazyTouchRipple() {
+export function muiPartsFetchedLater() {
   return {
-    name: 'corvella-lazy-touch-ripple',
+    name: 'corvella-mui-parts-fetched-later',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== './TouchRipple.mjs' || !importer) return null;
-      return dirname(importer) === BUTTON_BASE && importer.endsWith('ButtonBase.mjs')
-        ? LAZY_TOUCH_RIPPLE
-        : null;
+      return (importer && STAND_INS.get(`${importer}|${source}`)) ?? null;
     },
   };
 }

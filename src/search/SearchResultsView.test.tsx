@@ -126,7 +126,7 @@ describe('SearchResultsView', () => {
     );
     await expect.element(page.getByText('Gallery  6')).toBeVisible();
     expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
-    expect(document.querySelector('.MuiCircularProgress-root')).toBeNull();
+    expect(document.querySelector('.progress-ring')).toBeNull();
     const rows = [...document.querySelectorAll('li button')];
     expect(rows.map((row) => row.firstElementChild?.firstElementChild?.textContent)).toEqual([
       ...galleries.map((r) => r.activity.title),

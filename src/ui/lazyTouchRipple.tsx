@@ -40,9 +40,9 @@ function play(actions: TouchRippleActions, action: Action): void {
 
 /**
  * The toolkit's touch ripple, whose code is fetched at an idle moment rather than with the first
- * screen's: the toolkit's button base draws this in its place (see the build's configuration).
- * Its buttons mount their ripple at their first press; a press before the code has arrived is
- * kept and played once it has, so that it still ripples.
+ * screen's: the toolkit's button base draws this in its place (see
+ * scripts/muiPartsFetchedLater.mjs). Its buttons mount their ripple at their first press; a
+ * press before the code has arrived is kept and played once it has, so that it still ripples.
  */
 const LazyTouchRipple = forwardRef<TouchRippleActions, TouchRippleProps>(
   function LazyTouchRipple(props, ref) {
