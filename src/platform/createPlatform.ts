@@ -1,18 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { whenIdle } from '../common/idle';
 import { BROWSER } from './browserParts';
 import { CAPABILITIES } from './capabilities';
 import { countingWrites } from './countingWrites';
 import { fetchedApart } from './fetchedApart';
-import type { Platform, PlatformName } from './Platform';
+import type { Platform } from './Platform';
 import { makeServices, type ServiceContext } from './serviceMakers';
 import type { DeviceServices } from './services';
+import { shellName } from './shellName';
 import { withFileTimeLimits, type TempFiles } from './tempFiles/TempFiles';
-
-function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
 
 /**
  * The platform the app runs on, with the implementations that serve it. `appId` names the app's
@@ -24,7 +19,7 @@ export async function createPlatform(
   appId: string,
   later: () => Promise<void> = whenIdle,
 ): Promise<Platform> {
-  const name = platformName();
+  const name = shellName();
   const files = fetchedApart<TempFiles>(
     () => import('./tempFiles/capacitorTempFiles').then((m) => m.capacitorTempFiles()),
     ['directory', 'create', 'write', 'read'],
