@@ -159,6 +159,7 @@ test('the code kept out of the first screen is fetched once the app is idle, bef
     'TouchRipple',
     'dohHostLookup',
     'capacitorTempFiles',
+    'capacitorDevice',
   ];
   const arrived = (name: string) => fetched.some((path) => path.startsWith(`/assets/${name}-`));
   await expect.poll(() => kept.filter((name) => !arrived(name))).toEqual([]);
