@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PREACT_FOR_REACT } from './scripts/preactCompat.mjs';
 import { phoneOnlyChunks } from './scripts/phoneOnlyChunks.mjs';
+import { muiPartsFetchedLater } from './scripts/muiPartsFetchedLater.mjs';
 import { licenseList } from './scripts/licenses/licenseList.mjs';
 import { muiThemeWithoutVariables } from './scripts/muiThemeWithoutVariables.mjs';
 import { preloadCovers } from './scripts/preloadCovers.mjs';
@@ -181,6 +182,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     plugins: [
       react(),
       muiThemeWithoutVariables(),
+      muiPartsFetchedLater(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
       sourceMapsAside(),
       compileEagerly(runsWhole),

@@ -23,6 +23,15 @@ export const name = 'lighthouse';
 const RUNS = 3;
 /** @type {Flags} */
 const FLAGS = { logLevel: 'error', output: 'json' };
+/**
+ * Lighthouse's own settings, but its unused-JavaScript audit lists every script: by default it
+ * leaves out those with 20 KiB unused or less, so a first chunk below that would read as 0.
+ * @type {import('lighthouse').Config}
+ */
+const CONFIG = {
+  extends: 'lighthouse:default',
+  audits: [{ path: 'byte-efficiency/unused-javascript', options: { unusedThreshold: 0 } }],
+};
 
 /**
  * The report of a Lighthouse run (there is one unless a run is told to skip its audits).
@@ -84,7 +93,7 @@ async function performanceOf(browser, url) {
   const page = await browser.newPage();
   try {
     const flags = { ...FLAGS, onlyCategories: ['performance'] };
-    const lhr = report(await lighthouse(url, flags, undefined, page));
+    const lhr = report(await lighthouse(url, flags, CONFIG, page));
     return {
       score: scoreOf(lhr, 'performance'),
       fcp: valueOf(lhr, 'first-contentful-paint'),

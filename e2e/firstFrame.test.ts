@@ -154,3 +154,21 @@ test('the first frame answers app addresses other than the start page; files sta
   const icon = await request.get('/favicon.svg', { headers: html });
   expect(icon.headers()['content-type']).toContain('image/svg+xml');
 });
+
+test('the code kept out of the first screen is fetched once the app is idle, before any tap', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  const kept = [
+    'FavouriteButton',
+    'signature',
+    'TouchRipple',
+    'dohHostLookup',
+    'capacitorTempFiles',
+    'capacitorDevice',
+  ];
+  const arrived = (name: string) => fetched.some((path) => path.startsWith(`/assets/${name}-`));
+  await expect.poll(() => kept.filter((name) => !arrived(name))).toEqual([]);
+});

@@ -58,7 +58,7 @@ test('typing "p" shows the six galleries; going on to "photo" keeps the list', a
     new MutationObserver(() => {
       const rows = view.querySelectorAll('li:not([aria-hidden]) .search-result-row').length;
       const line = view.querySelector('.MuiLinearProgress-root') !== null;
-      const other = view.querySelector('.MuiCircularProgress-root') ? 'spinner' : '';
+      const other = view.querySelector('.progress-ring') ? 'spinner' : '';
       seen.push(`${rows}${line ? '+line' : ''}${other}`);
     }).observe(view, { subtree: true, childList: true, characterData: true });
     Object.assign(window, { seenResults: seen });

@@ -32,8 +32,9 @@ function setUp({ placements = 1, minIntervalMs = 120000 } = {}) {
   const server = {
     serverEnabled: true,
     reports: [] as string[][],
-    reportEvent(network: string, code: string) {
+    reportEvent(network: string, code: string, onSent: () => void) {
       this.reports.push([network, code]);
+      onSent();
     },
   };
   const interval = new MinimumInterstitialInterval();

@@ -16,7 +16,8 @@ export const INTERSTITIAL_KIND = 'adMobInterstitial';
 export interface InterstitialServer {
   /** False while the server has switched interstitials off. */
   readonly serverEnabled: boolean;
-  reportEvent(network: string, eventCode: string): unknown;
+  /** Sends the event's report; `onSent` runs once the report's request is made or has failed. */
+  reportEvent(network: string, eventCode: string, onSent: () => void): unknown;
 }
 
 /** The statistics side of the pacing: the server's client, and the interval that both set. */
@@ -244,8 +245,9 @@ export class InterstitialService implements NavigationListener {
 
   #impression(ad: InterstitialHandle): void {
     this.#analytics.logEvent('v3-imp-interstitial-ad', [['name', INTERSTITIAL_KIND]]);
-    void this.server.reportEvent('admob', 'i');
     const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
-    this.#log(`Admob interstitial imp ${ad.toString()} loaded: ${adapter}`);
+    const line = `Admob interstitial imp ${ad.toString()} loaded: ${adapter}`;
+    // After the report's own line, which may wait for its signing code.
+    void this.server.reportEvent('admob', 'i', () => this.#log(line));
   }
 }

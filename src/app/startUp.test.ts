@@ -30,20 +30,23 @@ describe('startUp', () => {
     expect(platform.device.calls).toBe(0);
   });
 
-  it('logs an interstitial impression after its report URL, in the same turn', async () => {
+  it.each([
+    ['as soon as the signing code has arrived', false],
+    ['in the same turn once the signing code is there', true],
+  ])('logs an interstitial impression after its report URL, %s', async (_, signerThere) => {
     const platform = createFakePlatform('web');
-    const { done } = startUp(definition, platform);
+    const { services, done } = startUp(definition, platform);
     await done;
+    if (signerThere) await services.stats.reportEvent('admob', 'x');
     const lines: string[] = [];
     const print = vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
       lines.push(String(line));
     });
+    const shown = () => lines.map((line) => line.replace(/ -> .*| FakeInterstitial.*/, ''));
     try {
       platform.adNetwork.loadPending().impress();
-      expect(lines.map((line) => line.replace(/ -> .*| FakeInterstitial.*/, ''))).toEqual([
-        'Report url',
-        'Admob interstitial imp',
-      ]);
+      if (!signerThere) await vi.waitFor(() => expect(lines).toHaveLength(2));
+      expect(shown()).toEqual(['Report url', 'Admob interstitial imp']);
     } finally {
       print.mockRestore();
     }

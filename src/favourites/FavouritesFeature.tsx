@@ -1,11 +1,32 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { galleryOf, type ProjectDefinition } from '../definition/model';
-import { PictureExtrasContext, type PictureExtras } from '../gallery/pictureExtras';
+import {
+  PictureExtrasContext,
+  type PictureActionProps,
+  type PictureExtras,
+} from '../gallery/pictureExtras';
 import type { Preferences } from '../platform/preferences/Preferences';
+import { lazyView, prefetchWhenIdle } from '../ui/lazyView';
 import { AppliedHistory } from './AppliedHistory';
-import { FavouriteButton } from './FavouriteButton';
 import { FavouritesContext, type FavouritesStores } from './FavouritesContext';
 import { FavouritesStore } from './FavouritesStore';
+
+/**
+ * The viewer's heart, whose code (and the viewer's round button it is drawn with) is not the
+ * first screen's: the feature fetches it at an idle moment, long before a picture can be opened.
+ */
+const FavouriteButton = lazyView<PictureActionProps>('the favourite button', () =>
+  import('./FavouriteButton').then((m) => m.FavouriteButton),
+);
+
+/** The heart, or nothing in its place while its code is on its way: the viewer never waits. */
+function LazyFavouriteButton(props: PictureActionProps) {
+  return (
+    <Suspense fallback={null}>
+      <FavouriteButton.View {...props} />
+    </Suspense>
+  );
+}
 
 /** The feature's stores over the device's preferences, read from the start. */
 export function createFavouritesStores(
@@ -27,7 +48,7 @@ export function favouritesExtras(
   { history }: FavouritesStores,
 ): PictureExtras {
   return {
-    PictureAction: FavouriteButton,
+    PictureAction: LazyFavouriteButton,
     wallpaperSet: ({ photo, location, rect }) => {
       const gallery = galleryOf(definition, photo.image);
       if (!gallery) return;
@@ -60,6 +81,9 @@ export function FavouritesFeature({
     const stores = createFavouritesStores(prefs, definition);
     return { stores, extras: favouritesExtras(definition, stores) };
   });
+  useEffect(() => {
+    if (feature) void prefetchWhenIdle([FavouriteButton]);
+  }, [feature]);
   if (!feature) return children;
   return (
     <FavouritesContext value={feature.stores}>

@@ -1,18 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { whenIdle } from '../common/idle';
 import { BROWSER } from './browserParts';
 import { CAPABILITIES } from './capabilities';
 import { countingWrites } from './countingWrites';
-import type { Platform, PlatformName } from './Platform';
+import { fetchedApart } from './fetchedApart';
+import type { Platform } from './Platform';
 import { makeServices, type ServiceContext } from './serviceMakers';
 import type { DeviceServices } from './services';
-import { capacitorTempFiles } from './tempFiles/capacitorTempFiles';
-import { withFileTimeLimits } from './tempFiles/TempFiles';
-
-function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
+import { shellName } from './shellName';
+import { withFileTimeLimits, type TempFiles } from './tempFiles/TempFiles';
 
 /**
  * The platform the app runs on, with the implementations that serve it. `appId` names the app's
@@ -24,8 +19,13 @@ export async function createPlatform(
   appId: string,
   later: () => Promise<void> = whenIdle,
 ): Promise<Platform> {
-  const name = platformName();
-  const tempFiles = countingWrites(withFileTimeLimits(capacitorTempFiles()));
+  const name = shellName();
+  const files = fetchedApart<TempFiles>(
+    () => import('./tempFiles/capacitorTempFiles').then((m) => m.capacitorTempFiles()),
+    ['directory', 'create', 'write', 'read'],
+    later,
+  );
+  const tempFiles = countingWrites(withFileTimeLimits(files));
   const context: ServiceContext = { name, appId, tempFiles, later };
   const makers = name === 'web' ? BROWSER : (await import('./phoneParts')).PHONE;
   return {

@@ -12,7 +12,7 @@ import {
   type ItemPlacement,
 } from '../ui/windowing/WindowedList';
 import type { PictureResult } from './PictureIndex';
-import { plainTextStyle } from './plainTextStyle';
+import { plainTextStyle } from '../ui/theme/plainTextStyle';
 
 const COLUMNS = 3;
 /** About the height of the section's heading, above the grid. */

@@ -5,7 +5,7 @@ import { useNavigationService } from '../navigation/NavigationContext';
 import { useNavigator } from '../navigation/RouteContext';
 import { FOCUS_RING_INSET } from '../ui/AccessibilityStyles';
 import { samePlacement, type ItemPlacement } from '../ui/windowing/WindowedList';
-import { plainTextStyle } from './plainTextStyle';
+import { plainTextStyle } from '../ui/theme/plainTextStyle';
 import { LIST_ROW_BUTTON } from '../ui/listRowButton';
 import './searchResultRow.css';
 

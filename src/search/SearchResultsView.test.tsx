@@ -142,7 +142,7 @@ describe('SearchResultsView', () => {
     );
     await expect.element(page.getByText('Gallery  6')).toBeVisible();
     expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
-    expect(document.querySelector('.MuiCircularProgress-root')).toBeNull();
+    expect(document.querySelector('.progress-ring')).toBeNull();
     const rows = shownRows();
     expect(rowTitles()).toEqual([
       ...galleries.map((r) => r.activity.title),

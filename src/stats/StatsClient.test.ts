@@ -7,7 +7,8 @@ import { FakeHttp, textResponse } from '../platform/http/fakeHttp';
 import { FakeLifecycle } from '../platform/fakePlatform';
 import { TIME_LIMITS } from '../platform/timeLimits';
 import { LOG_LINE_LIMIT } from '../common/log';
-import { REPING_DELAY_MS, StatsClient } from './StatsClient';
+import { REPING_DELAY_MS, StatsClient, type SignEventMessage } from './StatsClient';
+import { signEventMessage } from './signature';
 
 const SETTINGS: StatsSettings = {
   baseUrl: 'https://stats.example.com/ignored/path?q=1',
@@ -36,7 +37,11 @@ afterEach(() => {
 /** Lets pending requests and their handling run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function start(settings: Partial<StatsSettings> = {}, respond?: FakeHttp['respond']) {
+function start(
+  settings: Partial<StatsSettings> = {},
+  respond?: FakeHttp['respond'],
+  loadSigner?: () => Promise<SignEventMessage>,
+) {
   const http = new FakeHttp();
   if (respond) http.respond = respond;
   const lifecycle = new FakeLifecycle();
@@ -53,6 +58,7 @@ function start(settings: Partial<StatsSettings> = {}, respond?: FakeHttp['respon
         bounds.push(bound);
         return bound - 1;
       },
+      ...(loadSigner && { loadSigner }),
     },
   );
   return { client, http, lifecycle, interstitial, bounds };
@@ -348,6 +354,52 @@ describe('event report', () => {
     await settle();
     await Promise.all([client.reportEvent('admob', 'i'), client.reportEvent('admob', 'i')]);
     expect(http.requests[1]).toBe(http.requests[2]);
+  });
+
+  it('fetches its signing code once idle; a report made before it has arrived waits for it', async () => {
+    let arrive: (sign: SignEventMessage) => void = () => undefined;
+    const loadSigner = vi.fn(
+      () =>
+        new Promise<SignEventMessage>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const { client, http } = start({}, undefined, loadSigner);
+    await settle();
+    expect(loadSigner).not.toHaveBeenCalled();
+    const onSent = vi.fn(() => lines.push('sent'));
+    const report = client.reportEvent('admob', 'i', onSent);
+    vi.setSystemTime(NOW + 500);
+    await settle();
+    expect(onSent).not.toHaveBeenCalled();
+    arrive(signEventMessage);
+    await report;
+    // Signed with the time of the call, and told as sent right after its URL line.
+    expect(query(http.requests[1])).toContainEqual(['t', String(NOW)]);
+    expect(lines.slice(-2)).toEqual([`Report url -> ${http.requests[1] ?? ''}`, 'sent']);
+    // Idle, nothing more is fetched, and the next report is sent in the same turn.
+    await vi.advanceTimersByTimeAsync(5000);
+    void client.reportEvent('admob', 'i', onSent);
+    expect(onSent).toHaveBeenCalledTimes(2);
+    expect(loadSigner).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a report whose signing code cannot be fetched, and fetches it for the next', async () => {
+    const loadSigner = vi
+      .fn<() => Promise<SignEventMessage>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue(signEventMessage);
+    const { client, http } = start({}, undefined, loadSigner);
+    // The fetch at an idle moment fails unseen.
+    await vi.advanceTimersByTimeAsync(5000);
+    const onSent = vi.fn();
+    await client.reportEvent('admob', 'i', onSent);
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(errorLines()).toEqual(['Error: still offline']);
+    await client.reportEvent('admob', 'i');
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+    expect(loadSigner).toHaveBeenCalledTimes(3);
   });
 
   it('logs a failed report and never retries it', async () => {

@@ -1,3 +1,4 @@
+import { whenIdle } from '../common/idle';
 import { consolePrint } from '../common/log';
 import type { StatsSettings } from '../definition/model';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/AppLifecycle';
@@ -6,13 +7,19 @@ import { TIME_LIMITS, withTimeLimit } from '../platform/timeLimits';
 import { buildRequestUrl } from './queryEncoding';
 import { uniformRandomInt } from './random';
 import { decodeResponseText } from './responseText';
-import { signEventMessage } from './signature';
 import { SingleSubscriberStream } from './SingleSubscriberStream';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 /** The time from the end of one ping to the next one. */
 export const REPING_DELAY_MS = 30 * 60 * 1000;
+
+/** Signs an event report's message with the secret (see signature.ts). */
+export type SignEventMessage = (secret: string, message: string) => string;
+
+/** The signing code comes apart from the first screen's: the app's start never runs it. */
+const loadSignature: () => Promise<SignEventMessage> = () =>
+  import('./signature').then((m) => m.signEventMessage);
 
 /** What the client needs of the interstitial pacing: the interval the server may set. */
 export interface InterstitialInterval {
@@ -26,6 +33,8 @@ export interface StatsClientOptions {
   readonly now?: () => number;
   /** A uniform random integer from 0 to `bound` - 1, freshly seeded by the system each time. */
   readonly randomInt?: (bound: number) => number;
+  /** Fetches the reports' signing code; the client asks for it at an idle moment after start. */
+  readonly loadSigner?: () => Promise<SignEventMessage>;
 }
 
 /** A reply value of JSON: undefined or null count as absent. */
@@ -61,6 +70,9 @@ export class StatsClient {
   readonly #reportClient: HttpClient;
   readonly #now: () => number;
   readonly #randomInt: (bound: number) => number;
+  readonly #loadSigner: () => Promise<SignEventMessage>;
+  #sign: SignEventMessage | undefined;
+  #signing: Promise<SignEventMessage> | undefined;
 
   constructor(
     interstitial: InterstitialInterval,
@@ -72,12 +84,16 @@ export class StatsClient {
     this.#http = options.http;
     this.#now = options.now ?? Date.now;
     this.#randomInt = options.randomInt ?? uniformRandomInt;
+    this.#loadSigner = options.loadSigner ?? loadSignature;
     this.#reportClient = options.http.create();
     if (!settings.enabled) return;
     options.lifecycle.subscribe((state) => {
       this.#onLifecycle(state);
     });
     void this.ping();
+    void whenIdle()
+      .then(() => this.#signer())
+      .catch(() => undefined);
   }
 
   /** Whether the server allows interstitials: the last "isEnabled" it sent, true before that. */
@@ -128,13 +144,33 @@ export class StatsClient {
     this.#armTimer();
   }
 
-  /** Sends one signed event report; a failure is logged and dropped. */
-  async reportEvent(network: string, eventCode: string): Promise<void> {
-    if (!this.#settings.enabled) return;
+  /**
+   * Sends one signed event report; a failure is logged and dropped. `onSent` runs once the
+   * report's URL is logged and its request made (or once it has failed before that): in the
+   * same turn when the signing code is there, else as soon as it has arrived, so that what the
+   * caller logs of the event always follows the report's line.
+   */
+  async reportEvent(
+    network: string,
+    eventCode: string,
+    onSent: () => void = () => undefined,
+  ): Promise<void> {
+    if (!this.#settings.enabled) {
+      onSent();
+      return;
+    }
+    let sent = false;
+    const markSent = () => {
+      if (sent) return;
+      sent = true;
+      onSent();
+    };
     try {
       const t = String(Math.trunc(this.#now()));
       const { appKey, signingSecret } = this.#settings;
-      const signature = signEventMessage(signingSecret, `${appKey}:${t}:${network}:${eventCode}`);
+      const signer = this.#signer();
+      const sign = typeof signer === 'function' ? signer : await signer;
+      const signature = sign(signingSecret, `${appKey}:${t}:${network}:${eventCode}`);
       const url = buildRequestUrl(this.#settings.baseUrl, EVENT_PATH, [
         ['_v', '3'],
         ['a', appKey],
@@ -144,12 +180,34 @@ export class StatsClient {
         ['_s', signature],
       ]);
       consolePrint(`Report url -> ${url}`);
-      await withTimeLimit(TIME_LIMITS.eventReportMs, 'The event report', (signal) =>
+      const request = withTimeLimit(TIME_LIMITS.eventReportMs, 'The event report', (signal) =>
         this.#reportClient.get(url, signal),
       );
+      markSent();
+      await request;
     } catch (error) {
       consolePrint(String(error));
     }
+    markSent();
+  }
+
+  /**
+   * The signing function when its code is there, else its fetch: one at a time, and a failed
+   * one is not kept, so that the next report fetches it again.
+   */
+  #signer(): SignEventMessage | Promise<SignEventMessage> {
+    if (this.#sign) return this.#sign;
+    this.#signing ??= this.#loadSigner().then(
+      (sign) => {
+        this.#sign = sign;
+        return sign;
+      },
+      (error: unknown) => {
+        this.#signing = undefined;
+        throw error;
+      },
+    );
+    return this.#signing;
   }
 
   close(): void {

@@ -1,12 +1,14 @@
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { TextButton } from './TextButton';
 import { cssColor } from './theme/color';
 import { usePageTheme } from './theme/PageTheme';
+import { plainTextStyle } from './theme/plainTextStyle';
 
 /**
  * A box laid out like an alert dialog, in place of what could not be shown: title, message,
- * "Try again", and "Back" before it where the view offers a way back.
+ * "Try again", and "Back" before it where the view offers a way back. Its texts and buttons are
+ * plain elements in the theme's type, so that it shows with the app's first code alone.
  */
 export function ErrorMessageView({
   title,
@@ -19,8 +21,8 @@ export function ErrorMessageView({
   onRetry: () => void;
   onBack?: () => void;
 }) {
-  const theme = usePageTheme();
-  const buttonColor = { color: cssColor(theme.scheme.primary) };
+  const { typography } = useTheme();
+  const buttonColor = cssColor(usePageTheme().scheme.primary);
   return (
     <div
       className="error-message-view"
@@ -38,21 +40,28 @@ export function ErrorMessageView({
         elevation={24}
         sx={{ width: '100%', maxWidth: 560, borderRadius: 1, overflow: 'hidden' }}
       >
-        <Typography variant="h6" component="h2" sx={{ px: 3, pt: 3, pb: 2 }}>
+        <h2 style={{ ...plainTextStyle(typography.h6), margin: 0, padding: '24px 24px 16px' }}>
           {title}
-        </Typography>
-        <Typography variant="body1" sx={{ px: 3, whiteSpace: 'pre-line' }}>
+        </h2>
+        <p
+          style={{
+            ...plainTextStyle(typography.body1),
+            margin: 0,
+            padding: '0 24px',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {message}
-        </Typography>
+        </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
           {onBack && (
-            <Button variant="text" onClick={onBack} sx={buttonColor}>
+            <TextButton color={buttonColor} onClick={onBack}>
               Back
-            </Button>
+            </TextButton>
           )}
-          <Button variant="text" onClick={onRetry} sx={buttonColor}>
+          <TextButton color={buttonColor} onClick={onRetry}>
             Try again
-          </Button>
+          </TextButton>
         </div>
       </Paper>
     </div>

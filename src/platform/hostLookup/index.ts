@@ -1,4 +1,14 @@
+import { fetchedApart } from '../fetchedApart';
 import type { ServiceFolder } from '../serviceMakers';
-import { dohHostLookup } from './dohHostLookup';
+import type { HostLookup } from './HostLookup';
 
-export const services: ServiceFolder = { everywhere: { hostLookup: () => dohHostLookup() } };
+export const services: ServiceFolder = {
+  everywhere: {
+    hostLookup: ({ later }) =>
+      fetchedApart<HostLookup>(
+        () => import('./dohHostLookup').then((m) => m.dohHostLookup()),
+        ['lookup'],
+        later,
+      ),
+  },
+};
