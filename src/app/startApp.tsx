@@ -35,9 +35,7 @@ async function start(root: HTMLElement): Promise<void> {
         zone.report(error);
       })
       .then(nextTask)
-      .then(() => {
-        afterStart(definition, services, root, firstScreen);
-      });
+      .then(() => afterStart(definition, services, root, firstScreen));
   });
 }
 
