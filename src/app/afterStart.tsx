@@ -64,11 +64,12 @@ export async function afterStart(
   // The start page's first screen is in the page already: the app takes its elements over.
   if (container.hasAttribute(PRERENDERED_ATTRIBUTE)) {
     // Taking it over is several short tasks: first the markup's styles become the elements' own
-    // (the app leaves an element's style as it finds it while it takes the element over) and
-    // the page's themes are made; then the page, whose parts are taken over in tasks of their
+    // (the app leaves an element's style as it finds it while it takes the element over), then
+    // the page's themes are made, then the page, whose parts are taken over in tasks of their
     // own. The markup counts as taken over (and a held tap goes to its control) once the last
     // of them is.
     adoptMarkupStyles(container);
+    await nextTask();
     makeStartPageThemes(definition);
     await nextTask();
     const pacer = new HydrationPacer();

@@ -39,6 +39,9 @@ async function start(root: HTMLElement): Promise<void> {
   });
 }
 
-void start(container).catch((error: unknown) => {
-  zone.report(error);
-});
+// Start-up runs in a task of its own, after the one that evaluated the app's code.
+void nextTask()
+  .then(() => start(container))
+  .catch((error: unknown) => {
+    zone.report(error);
+  });
