@@ -5,6 +5,7 @@
 import { renderToString } from 'react-dom/server';
 import type { ProjectDefinition } from '../definition/model';
 import { createFakePlatform } from '../platform/fakePlatform';
+import { HydrationPacing, MARKUP_PACING } from '../ui/hydratedLater';
 import { cssColor } from '../ui/theme/color';
 import { appThemeOf } from '../ui/theme/themes';
 import { AppView } from './AppView';
@@ -20,7 +21,11 @@ export const ROOT_ID = 'root';
  */
 export function renderStartScreen(definition: ProjectDefinition): PageMarkup {
   const services = createServices(definition, createFakePlatform('web'));
-  const html = renderToString(<AppView definition={definition} services={services} />);
+  const html = renderToString(
+    <HydrationPacing pacing={MARKUP_PACING}>
+      <AppView definition={definition} services={services} />
+    </HydrationPacing>,
+  );
   return pageMarkup(html, ROOT_ID, 'ss');
 }
 

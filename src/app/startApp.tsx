@@ -35,12 +35,13 @@ async function start(root: HTMLElement): Promise<void> {
         zone.report(error);
       })
       .then(nextTask)
-      .then(() => {
-        afterStart(definition, services, root, firstScreen);
-      });
+      .then(() => afterStart(definition, services, root, firstScreen));
   });
 }
 
-void start(container).catch((error: unknown) => {
-  zone.report(error);
-});
+// Start-up runs in a task of its own, after the one that evaluated the app's code.
+void nextTask()
+  .then(() => start(container))
+  .catch((error: unknown) => {
+    zone.report(error);
+  });

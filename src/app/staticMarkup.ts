@@ -61,28 +61,24 @@ function decodeAttribute(value: string): string {
  * Gives the elements under `root` their styles from the markup back as their own style
  * properties (through the CSSOM, which the policy allows), drops the classes that carried them
  * and the style element that held them. Properties an element has set since are kept. Called
- * once the app has taken the markup over, so that the elements look as the app draws them.
+ * as the app takes the markup over, which leaves an element's style as it finds it: from then
+ * on the elements look as the app draws them.
  */
 export function adoptMarkupStyles(root: HTMLElement): void {
   const element = document.querySelector(`style[${MARKUP_STYLES}]`);
   if (!(element instanceof HTMLStyleElement) || !element.sheet) return;
-  const byClass = new Map<string, CSSStyleDeclaration>();
   for (const rule of element.sheet.cssRules) {
     if (!(rule instanceof CSSStyleRule)) continue;
     const name = /\.([\w-]+)$/.exec(rule.selectorText)?.[1];
-    if (name) byClass.set(name, rule.style);
-  }
-  for (const target of root.querySelectorAll<HTMLElement | SVGElement>('[class]')) {
-    for (const name of [...target.classList]) {
-      const style = byClass.get(name);
-      if (!style) continue;
-      for (const property of style) {
-        if (target.style.getPropertyValue(property) !== '') continue;
-        target.style.setProperty(property, style.getPropertyValue(property));
-      }
+    if (!name) continue;
+    // One write per element: the element's own declarations come last, so they win.
+    const declarations = rule.style.cssText;
+    for (const target of [...root.getElementsByClassName(name)]) {
+      if (!(target instanceof HTMLElement || target instanceof SVGElement)) continue;
+      target.style.cssText = `${declarations}${target.style.cssText}`;
       target.classList.remove(name);
+      if (target.classList.length === 0) target.removeAttribute('class');
     }
-    if (target.classList.length === 0) target.removeAttribute('class');
   }
   element.remove();
 }

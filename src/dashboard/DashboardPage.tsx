@@ -1,6 +1,7 @@
 import { cloneElement } from 'react';
 import type { DashboardActivity } from '../definition/model';
 import { ActivityPage } from '../frame/ActivityPage';
+import { HydratedLater } from '../ui/hydratedLater';
 import { WindowedList } from '../ui/windowing/WindowedList';
 import { ESTIMATED_VIEW, firstScreenItems } from '../ui/windowing/windowRange';
 import { useTileViews } from './tileViews';
@@ -8,7 +9,8 @@ import { useTileViews } from './tileViews';
 /**
  * The tiles in a grid of the dashboard's columns, square cells, no spacing; only the rows in
  * and near the screen are drawn. The covers of a phone's first screen are fetched at once, the
- * others as they come near the screen.
+ * others as they come near the screen. Each tile of the page's markup is taken over in a task
+ * of its own.
  */
 function TileGrid({ activity }: { activity: DashboardActivity }) {
   const tiles = useTileViews(activity);
@@ -25,9 +27,11 @@ function TileGrid({ activity }: { activity: DashboardActivity }) {
         const tile = tiles[index];
         return (
           tile && (
-            <div {...placement} style={{ ...placement.style, display: 'grid' }}>
-              {cloneElement(tile, { firstScreen: index < eager })}
-            </div>
+            <HydratedLater>
+              <div {...placement} style={{ ...placement.style, display: 'grid' }}>
+                {cloneElement(tile, { firstScreen: index < eager })}
+              </div>
+            </HydratedLater>
           )
         );
       }}

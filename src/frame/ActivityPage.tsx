@@ -47,6 +47,7 @@ import { openDrawer, prepareDrawer } from './drawer/openDrawer';
 import type { Navigator } from '../navigation/Navigator';
 import { PageAppBar, type AppBarLook } from './PageAppBar';
 import { useIsCurrentRoute, useRouteContext } from '../navigation/RouteContext';
+import { HydratedLater } from '../ui/hydratedLater';
 import { bouncingScrollContent } from '../ui/bounce/bouncingScroll';
 import { cssColor } from '../ui/theme/color';
 import { PageTheme } from '../ui/theme/PageTheme';
@@ -149,27 +150,32 @@ export function ActivityPage({
     else navigator.back();
   };
 
+  // The app bar and the content are each taken over in a task of their own.
   const appBar = (
-    <div className="page-app-bar" style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
-      <PageAppBar
-        activity={activity}
-        theme={theme}
-        actions={actions}
-        leading={leading}
-        onLeading={onLeading}
-        elevation={scrollingAppBar ? (scrolled ? 4 : 0) : 4}
-        look={appBarLook}
-      />
-      {search.searchBar}
-    </div>
+    <HydratedLater>
+      <div className="page-app-bar" style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
+        <PageAppBar
+          activity={activity}
+          theme={theme}
+          actions={actions}
+          leading={leading}
+          onLeading={onLeading}
+          elevation={scrollingAppBar ? (scrolled ? 4 : 0) : 4}
+          look={appBarLook}
+        />
+        {search.searchBar}
+      </div>
+    </HydratedLater>
   );
   const content = (
-    <SearchableContentArea
-      search={search}
-      content={children}
-      inFlow={scrollingAppBar}
-      ref={scrollingAppBar && bouncingScroll ? bouncingScrollContent : undefined}
-    />
+    <HydratedLater>
+      <SearchableContentArea
+        search={search}
+        content={children}
+        inFlow={scrollingAppBar}
+        ref={scrollingAppBar && bouncingScroll ? bouncingScrollContent : undefined}
+      />
+    </HydratedLater>
   );
 
   return (

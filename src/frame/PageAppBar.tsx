@@ -14,6 +14,7 @@ import {
 } from './appBarActions';
 import { DefinitionIcon } from '../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
+import { HydratedLater } from '../ui/hydratedLater';
 import { LazyTooltip } from '../ui/LazyTooltip';
 import { lazyView, useOnceTrue } from '../ui/lazyView';
 import { colorAtElevation, onPrimarySurface } from '../ui/theme/buildTheme';
@@ -128,7 +129,10 @@ export interface AppBarLook {
   readonly foreground?: Argb;
 }
 
-/** The app bar: leading button, title with 16 before it, actions. */
+/**
+ * The app bar: leading button, title with 16 before it, actions. The leading button and the
+ * actions are each taken over in a task of their own.
+ */
 export function PageAppBar({
   activity,
   theme,
@@ -179,30 +183,34 @@ export function PageAppBar({
         }}
       >
         {leading !== 'none' && (
-          <div
-            style={{
-              width: APP_BAR_HEIGHT,
-              display: 'flex',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            <LazyTooltip title={LEADING_LABELS[leading]}>
-              <AppBarButton onClick={onLeading} aria-label={LEADING_LABELS[leading]}>
-                <LeadingIcon leading={leading} size={leadingSize} />
-              </AppBarButton>
-            </LazyTooltip>
-          </div>
+          <HydratedLater>
+            <div
+              style={{
+                width: APP_BAR_HEIGHT,
+                display: 'flex',
+                justifyContent: 'center',
+                flex: 'none',
+              }}
+            >
+              <LazyTooltip title={LEADING_LABELS[leading]}>
+                <AppBarButton onClick={onLeading} aria-label={LEADING_LABELS[leading]}>
+                  <LeadingIcon leading={leading} size={leadingSize} />
+                </AppBarButton>
+              </LazyTooltip>
+            </div>
+          </HydratedLater>
         )}
         <AppBarTitle className="page-title" textStyle={titleStyle}>
           {look?.title ?? activity.title}
         </AppBarTitle>
-        <div className="page-actions" style={{ display: 'flex', flex: 'none' }}>
-          {buttons.map((action) => (
-            <ActionButton key={action.id} action={action} size={24} />
-          ))}
-          {overflow.length > 0 && <OverflowMenu actions={overflow} theme={theme} />}
-        </div>
+        <HydratedLater>
+          <div className="page-actions" style={{ display: 'flex', flex: 'none' }}>
+            {buttons.map((action) => (
+              <ActionButton key={action.id} action={action} size={24} />
+            ))}
+            {overflow.length > 0 && <OverflowMenu actions={overflow} theme={theme} />}
+          </div>
+        </HydratedLater>
       </div>
     </AppBar>
   );
