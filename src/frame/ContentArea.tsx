@@ -8,7 +8,9 @@ function fadeLayer(visible: boolean, inFlow: boolean): CSSProperties {
   return {
     ...(inFlow ? { position: 'relative' } : { position: 'absolute', inset: 0 }),
     opacity: visible ? 1 : 0,
-    visibility: visible ? 'visible' : 'hidden',
+    // Shown, the layer is as visible as its page: a page hidden under an opaque one is not
+    // drawn, its content included.
+    visibility: visible ? 'inherit' : 'hidden',
     transition: visible
       ? `opacity ${FADE_MS}ms ease-in-out, visibility 0s`
       : `opacity ${FADE_MS}ms ease-in-out, visibility 0s linear ${FADE_MS}ms`,
