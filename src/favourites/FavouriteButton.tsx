@@ -5,6 +5,7 @@ import { pictureUrl } from '../definition/assets';
 import { galleryOf } from '../definition/model';
 import { useDefinition } from '../ui/DefinitionContext';
 import { usePlatform } from '../ui/PlatformContext';
+import { useSteadyCallback } from '../ui/steadyCallback';
 import { MATERIAL_ICONS } from '../ui/icons/iconTable';
 import { useFavourites } from './FavouritesContext';
 import { useStoredEntries } from './useStoredEntries';
@@ -24,14 +25,13 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
   const { favourites } = useFavourites();
   const entries = useStoredEntries(favourites.list);
   const gallery = galleryOf(definition, picture.image);
-  if (!gallery) return null;
   const kept = entries?.some((f) => f.image === picture.image) ?? false;
 
   const tell = (text: string, undo: () => void) => {
     setTimeout(() => showNotice(text, 'primary', { label: UNDO_LABEL, run: undo }), 0);
   };
   // Decided on the list as it is when the change is made, not as it was drawn.
-  const change = () => {
+  const change = (route: string) => {
     const now = favourites.list.entries ?? [];
     const index = now.findIndex((f) => f.image === picture.image);
     const favourite = now[index];
@@ -39,7 +39,7 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
       void favourites.remove(picture.image);
       tell(REMOVED_TEXT, () => void favourites.restore({ favourite, index }));
     } else {
-      void favourites.add(picture.image, gallery.route);
+      void favourites.add(picture.image, route);
       // Its full file is kept where it opens offline, also if it was never shown full screen.
       pictureCache.keep(pictureUrl(picture.image)).catch((error: unknown) => {
         developerLog(`${picture.image} is not kept offline: ${String(error)}`, 'favourites');
@@ -49,10 +49,11 @@ export function FavouriteButton({ picture, showNotice }: PictureActionProps) {
   };
   // The tap's task only takes the tap and shows the press; the change, the heart drawn anew
   // and the list written follow in a task of their own, and the notice in the one after it.
-  const toggle = () => {
-    setTimeout(change, 0);
-  };
-
+  // Steady, so that a page change that leaves the heart as it was does not draw its button.
+  const toggle = useSteadyCallback(() => {
+    if (gallery) setTimeout(() => change(gallery.route), 0);
+  });
+  if (!gallery) return null;
   return (
     <RoundButton
       label={kept ? 'Remove from favourites' : 'Add to favourites'}

@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
 import { PRESS_RIPPLE, startPressRipple } from '../../ui/pressRipple';
@@ -26,8 +26,10 @@ function unavailableWhile(unavailable: boolean, onClick: () => void) {
  * transitions. A toggle button tells whether it is `pressed`; one that is `unavailable` does
  * nothing for now. A press ripples from a stylesheet rather than through the toolkit's ripple,
  * which drew itself in the tap's own task; the keyboard's focus ripple is the toolkit's still.
+ * Drawn again only when its props change: a page change that leaves the heart as it was does
+ * not draw the heart's button anew (given a steady `onClick`).
  */
-export function RoundButton({
+export const RoundButton = memo(function RoundButton({
   label,
   tag,
   codePoint,
@@ -56,7 +58,7 @@ export function RoundButton({
       <DefinitionIcon family="MaterialIcons" codePoint={codePoint} size={24} />
     </Fab>
   );
-}
+});
 
 /** The viewer's action buttons, in a column in the bottom-right corner. */
 export function ViewerButtons({

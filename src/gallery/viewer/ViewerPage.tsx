@@ -9,6 +9,9 @@ import { useHolderState, useStateReaction } from '../../ui/holderHooks';
  * the viewer reads the page when it acts on it, and is not drawn again.
  */
 export class ViewerPage extends StateHolder<number> {
+  readonly #drawers = new Set<StateListener<number>>();
+  #hearing = false;
+
   /** The view has moved to `page`. */
   show(page: number): void {
     this.emit(page);
@@ -17,18 +20,23 @@ export class ViewerPage extends StateHolder<number> {
   /**
    * The page is read at once; those who draw it hear of a change in a task of their own, after
    * the frame that ends the swipe, which the view's own work for the new page fills already.
+   * That frame schedules one task for them all, however many they are.
    */
   override subscribe(listener: StateListener<number>): () => void {
-    let listening = true;
-    const stop = super.subscribe((page) => {
-      void nextTask().then(() => {
-        if (listening) listener(page);
+    if (this.isClosed) return () => undefined;
+    if (!this.#hearing) {
+      this.#hearing = true;
+      super.subscribe((page) => {
+        const drawers = [...this.#drawers];
+        void nextTask().then(() => {
+          for (const drawer of drawers) if (this.#drawers.has(drawer)) drawer(page);
+        });
       });
-    });
-    return () => {
-      listening = false;
-      stop();
-    };
+    }
+    // Each subscription is its own, even for a listener given twice.
+    const drawer: StateListener<number> = (page) => listener(page);
+    this.#drawers.add(drawer);
+    return () => this.#drawers.delete(drawer);
   }
 }
 

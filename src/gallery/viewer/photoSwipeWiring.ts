@@ -169,7 +169,8 @@ export function wireScaleState(
     listen(pswp, 'change', () => {
       const slide = pswp.currSlide;
       state = slide ? scaleStateOf(slide.currZoomLevel, slide.zoomLevels) : 'fitted';
-      element.dataset.scaleState = state;
+      // Written only when it differs: the frame that ends a swipe restyles nothing for it.
+      if (element.dataset.scaleState !== state) element.dataset.scaleState = state;
     }),
   );
 }
