@@ -135,6 +135,22 @@ describe('the heart', () => {
     await expect.poll(() => stored(platform, FAVOURITES_KEY).entries).toEqual([]);
   });
 
+  it('after page changes that leave it as it was, acts on the picture then shown', async () => {
+    const platform = await renderViewer();
+    const add = page.getByRole('button', { name: 'Add to favourites' });
+    await expect.element(add).toBeVisible();
+    // Two pages on, through a page whose heart looks the same: the same button, not drawn anew.
+    await userEvent.keyboard('{ArrowRight}');
+    await userEvent.keyboard('{ArrowRight}');
+    await expect
+      .element(page.getByRole('dialog', { name: photo(first, 4).title }))
+      .toBeInTheDocument();
+    await add.click();
+    await expect
+      .poll(() => stored(platform, FAVOURITES_KEY).entries)
+      .toMatchObject([{ image: photo(first, 4).image, gallery: first.route }]);
+  });
+
   it('is not there when the definition has the feature off', async () => {
     await renderViewer({
       definition: buildCorvellaDefinition(DEFAULT_SETTINGS, { favourites: false }),
