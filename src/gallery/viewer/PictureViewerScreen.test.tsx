@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { startUp } from '../../app/startUp';
+import { pictureUrl } from '../../definition/assets';
 import { buildCorvellaDefinition } from '../../definition/corvella';
 import type { PhotoGalleryActivity, ProjectDefinition } from '../../definition/model';
 import { DEFAULT_SETTINGS } from '../../definition/settings';
@@ -166,6 +167,36 @@ describe('PictureViewerScreen', () => {
     await expect.poll(() => document.querySelector('.viewer-app-bar')).toBeNull();
     await userEvent.keyboard('{ArrowRight}');
     await expect.element(dialog(fifth)).toBeInTheDocument();
+  });
+
+  it('brings a page whose picture was loaded ahead with the picture alone, no thumbnail under it', async () => {
+    await renderViewer();
+    // Two pages on from the third picture, the fifth is loaded ahead, off the page.
+    const ahead = pictureUrl(gallery.photos[4]?.image ?? '');
+    // Loaded and decoded here too: by then the view, which asked for it first, has it as well.
+    const probe = new Image();
+    probe.src = ahead;
+    await probe.decode();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const thumbnails: Element[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element)
+            thumbnails.push(
+              ...[node, ...node.querySelectorAll('*')].filter((e) =>
+                e.matches('.pswp__img--placeholder'),
+              ),
+            );
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await userEvent.keyboard('{ArrowRight}');
+    // The fifth picture's page is now the next one: its picture is drawn there, on its own.
+    await expect
+      .poll(() => document.querySelector(`.pswp__item img.pswp__img[src$="${ahead}"]`))
+      .not.toBeNull();
+    watch.disconnect();
+    expect(thumbnails).toEqual([]);
   });
 
   it('toggles the controls on a lone mouse click, and a double click only zooms', async () => {

@@ -305,7 +305,10 @@ export const STAND_IN_CLASS = 'pswp__img pswp__img--placeholder picture-stand-in
 /**
  * Every page shows its picture's thumbnail, scaled to the picture's size, until the picture is
  * there (the view does so for the opening page only), and keeps it when the picture fails to
- * load instead of an error text: the viewer tells why over it (`PictureWait`).
+ * load instead of an error text: the viewer tells why over it (`PictureWait`). A page whose
+ * picture is there already, loaded and decoded ahead as a page further on, gets no thumbnail:
+ * it would be made and drawn under the picture in the frame that ends the swipe, and taken
+ * away again a second later, in the middle of the next swipe.
  */
 export function wireThumbnailStandIns(pswp: PhotoSwipe): Unwire {
   const placeholder: Parameters<typeof pswp.addFilter<'placeholderSrc'>>[1] = (src, content) =>
@@ -324,9 +327,29 @@ export function wireThumbnailStandIns(pswp: PhotoSwipe): Unwire {
     });
     return image;
   };
+  // The view's content objects of the pictures decoded, as its filters and events hand them.
+  const decoded = new WeakSet<object>();
+  const withStandIn: Parameters<typeof pswp.addFilter<'useContentPlaceholder'>>[1] = (
+    use,
+    content,
+  ) => use && !decoded.has(content);
   pswp.addFilter('placeholderSrc', placeholder);
   pswp.addFilter('contentErrorElement', standIn);
+  pswp.addFilter('useContentPlaceholder', withStandIn);
   return all(
+    // Decoded as soon as it has loaded, off the page: a picture loaded ahead is ready by the
+    // time its page comes, and the view's own decoding of it when it is shown finds it done.
+    listen(pswp, 'contentLoadImage', ({ content }) => {
+      const image = content.element;
+      if (!(image instanceof HTMLImageElement)) return;
+      const onLoad = () => {
+        image.decode().then(
+          () => decoded.add(content),
+          () => undefined,
+        );
+      };
+      image.addEventListener('load', onLoad, { once: true });
+    }),
     // The thumbnail is a square crop: drawn in the picture's shape, it covers it as the grid's
     // tile does (the view would draw it in its own shape).
     listen(pswp, 'contentLoad', ({ content }) => {
@@ -339,6 +362,7 @@ export function wireThumbnailStandIns(pswp: PhotoSwipe): Unwire {
     () => {
       pswp.removeFilter('placeholderSrc', placeholder);
       pswp.removeFilter('contentErrorElement', standIn);
+      pswp.removeFilter('useContentPlaceholder', withStandIn);
     },
   );
 }
