@@ -5,12 +5,14 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { WallpaperLocation } from '../../common/enumeration';
 import { afterNextPaint } from '../../common/idle';
 import type { Navigator } from '../../navigation/Navigator';
 import { DefinitionIcon } from '../../ui/icons/DefinitionIcon';
 import { MATERIAL_ICONS } from '../../ui/icons/iconTable';
+import { focusEntry } from '../../ui/modalFocus';
+import { AnimatedFade } from '../../ui/animatedFade';
 import type { Theme } from '../../ui/theme/Theme';
 import { dialogRoute, showDialogRoute, type DialogRouteSpec } from '../../navigation/dialogRoute';
 import { useIsCurrentRoute } from '../../navigation/RouteContext';
@@ -68,6 +70,32 @@ const LocationChoices = memo(function LocationChoices({ onChoose }: { onChoose: 
   );
 });
 
+/**
+ * Moves the focus into the dialog in the frame after it is shown, not in the task that shows it:
+ * focusing a box that has only just become visible lays it out there and then, which made the
+ * opening one long task. The focus trap keeps it inside from then on, as it would have had it
+ * moved the focus itself.
+ */
+function useFocusOnceShown(open: boolean) {
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      const element = root.current;
+      if (!live || !element || element.contains(document.activeElement)) return;
+      focusEntry(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  return root;
+}
+
+// The panel's and the backdrop's fades start with no layout forced in the task that opens it.
+const FADES_BY_ANIMATION = { backdrop: { slots: { transition: AnimatedFade } } } as const;
+
 /** The dialog itself, drawn again only as it opens: not as its route comes on top. */
 const LocationDialog = memo(function LocationDialog({
   open,
@@ -78,13 +106,18 @@ const LocationDialog = memo(function LocationDialog({
   keepMounted: boolean;
   onChoose: ChooseLocation;
 }) {
+  const root = useFocusOnceShown(open);
   return (
     <Dialog
+      ref={root}
       open={open}
       keepMounted={keepMounted}
       onClose={() => onChoose(undefined)}
       aria-labelledby="wallpaper-location-title"
+      disableAutoFocus
       disableScrollLock
+      slots={{ transition: AnimatedFade }}
+      slotProps={FADES_BY_ANIMATION}
     >
       <LocationChoices onChoose={onChoose} />
     </Dialog>
