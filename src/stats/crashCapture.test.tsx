@@ -181,10 +181,13 @@ describe('crash reporting on the Sentry SDK', () => {
     }
   });
 
-  it('keeps a breadcrumb of a click, one for a double click, and none of the keys typed', async () => {
+  it('keeps a breadcrumb of a click, stopped or not, one for a double click, and none of the keys typed', async () => {
     await start();
     const button = document.body.appendChild(document.createElement('button'));
     button.id = 'apply';
+    button.addEventListener('click', (event) => {
+      event.stopPropagation();
+    });
     const field = document.body.appendChild(document.createElement('input'));
     try {
       button.click();

@@ -35,31 +35,36 @@ const recordingClicks = new WeakSet<Document>();
 
 /**
  * Records each click as a `ui.click` breadcrumb naming the element clicked, as the SDK's DOM
- * breadcrumbs did, from one listener on the document however often the SDK is started.
+ * breadcrumbs did, from one listener on the document however often the SDK is started. It
+ * listens as the click comes down, so a click that a handler stops on its way up is recorded too.
  */
 function recordClicks(document: Document, now: () => number = () => performance.now()): void {
   if (recordingClicks.has(document)) return;
   recordingClicks.add(document);
   let last: { target: EventTarget | null; at: number } | undefined;
-  document.addEventListener('click', (event) => {
-    const { target } = event;
-    const at = now();
-    const repeated =
-      last !== undefined && last.target === target && at - last.at < REPEATED_CLICK_MS;
-    last = { target, at };
-    if (repeated || !(target instanceof Element)) return;
-    const message = htmlTreeAsString(target);
-    if (message.length === 0) return;
-    const componentName = getComponentName(target);
-    addBreadcrumb(
-      {
-        category: 'ui.click',
-        message,
-        ...(componentName ? { data: { 'ui.component_name': componentName } } : {}),
-      },
-      { event, name: 'click', global: true },
-    );
-  });
+  document.addEventListener(
+    'click',
+    (event) => {
+      const { target } = event;
+      const at = now();
+      const repeated =
+        last !== undefined && last.target === target && at - last.at < REPEATED_CLICK_MS;
+      last = { target, at };
+      if (repeated || !(target instanceof Element)) return;
+      const message = htmlTreeAsString(target);
+      if (message.length === 0) return;
+      const componentName = getComponentName(target);
+      addBreadcrumb(
+        {
+          category: 'ui.click',
+          message,
+          ...(componentName ? { data: { 'ui.component_name': componentName } } : {}),
+        },
+        { event, name: 'click', global: true },
+      );
+    },
+    true,
+  );
 }
 
 /** A breadcrumb's texts cut to the log line limit: later reports carry no outside data in full. */
