@@ -181,6 +181,33 @@ describe('crash reporting on the Sentry SDK', () => {
     }
   });
 
+  it('keeps a breadcrumb of a click, stopped or not, one for a double click, and none of the keys typed', async () => {
+    await start();
+    const button = document.body.appendChild(document.createElement('button'));
+    button.id = 'apply';
+    button.addEventListener('click', (event) => {
+      event.stopPropagation();
+    });
+    const field = document.body.appendChild(document.createElement('input'));
+    try {
+      button.click();
+      button.click();
+      field.dispatchEvent(new KeyboardEvent('keypress', { key: 'p', bubbles: true }));
+      reporter.captureException(new Error('after a click and a key'));
+      await flush();
+    } finally {
+      button.remove();
+      field.remove();
+    }
+    const crumbs = (sentEvents()[0]?.breadcrumbs ?? []) as {
+      category?: string;
+      message?: string;
+    }[];
+    expect(crumbs.filter((c) => c.category?.startsWith('ui.'))).toEqual([
+      expect.objectContaining({ category: 'ui.click', message: 'body > button#apply' }),
+    ]);
+  });
+
   it('sends an error from before the SDK had loaded with release, user and tags', async () => {
     let arrive: () => void = () => undefined;
     const loaded = new Promise<typeof reporter>((resolve) => {

@@ -8,6 +8,7 @@ import {
   setUser,
 } from '@sentry/browser';
 import type { Breadcrumb, BrowserOptions } from '@sentry/browser';
+import { getComponentName, htmlTreeAsString } from '@sentry/browser-utils';
 import { boundedText } from '../../common/log';
 import type { CrashReporter } from './CrashReporter';
 
@@ -19,11 +20,52 @@ import type { CrashReporter } from './CrashReporter';
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /**
- * The SDK's breadcrumbs but those of the history: the app's navigator records every move, by its
- * route, with `addNavigationBreadcrumb`, and the SDK's own record of each history entry the app
- * adds for a move cost the tap that made it several milliseconds.
+ * The SDK's breadcrumbs but those of the history and of the DOM: the app's navigator records every
+ * move, by its route, with `addNavigationBreadcrumb`, and the SDK's own record of each history
+ * entry the app adds for a move cost the tap that made it several milliseconds. The SDK's DOM
+ * breadcrumbs listen to every key pressed in a text field, in the key's own task before the field
+ * takes the character; `recordClicks` keeps the clicks they recorded, and keys are not recorded.
  */
 const BREADCRUMBS = 'Breadcrumbs';
+
+/** Clicks on the same element closer together than this are one breadcrumb, as the SDK's were. */
+const REPEATED_CLICK_MS = 1000;
+
+const recordingClicks = new WeakSet<Document>();
+
+/**
+ * Records each click as a `ui.click` breadcrumb naming the element clicked, as the SDK's DOM
+ * breadcrumbs did, from one listener on the document however often the SDK is started. It
+ * listens as the click comes down, so a click that a handler stops on its way up is recorded too.
+ */
+function recordClicks(document: Document, now: () => number = () => performance.now()): void {
+  if (recordingClicks.has(document)) return;
+  recordingClicks.add(document);
+  let last: { target: EventTarget | null; at: number } | undefined;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const { target } = event;
+      const at = now();
+      const repeated =
+        last !== undefined && last.target === target && at - last.at < REPEATED_CLICK_MS;
+      last = { target, at };
+      if (repeated || !(target instanceof Element)) return;
+      const message = htmlTreeAsString(target);
+      if (message.length === 0) return;
+      const componentName = getComponentName(target);
+      addBreadcrumb(
+        {
+          category: 'ui.click',
+          message,
+          ...(componentName ? { data: { 'ui.component_name': componentName } } : {}),
+        },
+        { event, name: 'click', global: true },
+      );
+    },
+    true,
+  );
+}
 
 /** A breadcrumb's texts cut to the log line limit: later reports carry no outside data in full. */
 export function boundedBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
@@ -67,10 +109,11 @@ export function sentryCrashReporter(
             defaults
               .filter((i) => !LEFT_OUT.has(i.name))
               .map((i) =>
-                i.name === BREADCRUMBS ? breadcrumbsIntegration({ history: false }) : i,
+                i.name === BREADCRUMBS ? breadcrumbsIntegration({ history: false, dom: false }) : i,
               ),
           ...testOptions,
         });
+        if (typeof document !== 'undefined') recordClicks(document);
         runner();
         resolve();
       });
