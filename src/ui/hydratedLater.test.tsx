@@ -111,4 +111,33 @@ describe('HydratedLater', () => {
     button('added').click();
     expect(heard).toContain('tapped added');
   });
+
+  it('gives a part what changed while it waited for its turn', async () => {
+    const sized = (size: string, pacing: HydrationPacer | typeof MARKUP_PACING) => (
+      <HydrationPacing pacing={pacing}>
+        <main>
+          <HydratedLater>
+            <div className="sized" data-size={size} style={{ height: size }} />
+          </HydratedLater>
+        </main>
+      </HydrationPacing>
+    );
+    const container = document.createElement('div');
+    container.id = 'hydration-root';
+    container.innerHTML = renderToString(sized('10px', MARKUP_PACING));
+    document.body.append(container);
+    const gates: (() => void)[] = [];
+    const pacer = new HydrationPacer(() => new Promise((resolve) => gates.push(resolve)));
+    const element = container.querySelector<HTMLElement>('.sized');
+
+    root = hydrateRoot(container, sized('10px', pacer));
+    await expect.poll(() => gates.length).toBe(1);
+    // Laid out again for the real screen before the part's turn has come.
+    root.render(sized('20px', pacer));
+    gates[0]?.();
+    await pacer.taken();
+
+    expect(container.querySelector('.sized')).toBe(element);
+    expect([element?.dataset.size, element?.style.height]).toEqual(['20px', '20px']);
+  });
 });

@@ -1,4 +1,12 @@
-import { Suspense, createContext, use, useContext, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  use,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { nextTask } from '../common/idle';
 
 /** A part's turn to be taken over: settled once its task has come. */
@@ -73,10 +81,19 @@ export function HydrationPacing({ pacing, children }: { pacing: Pacing; children
   return <PacingContext value={pacing}>{children}</PacingContext>;
 }
 
-function WaitForTurn({ turn, children }: { turn: Turn; children: ReactNode }) {
+function WaitForTurn({
+  turn,
+  onTakenOver,
+  children,
+}: {
+  turn: Turn;
+  onTakenOver: () => void;
+  children: ReactNode;
+}) {
   // While the markup is taken over, a part that suspends keeps its elements as they are and is
   // taken over when the promise settles.
   if (!turn.done) use(turn.promise);
+  useLayoutEffect(onTakenOver, [onTakenOver]);
   return children;
 }
 
@@ -85,14 +102,24 @@ function WaitForTurn({ turn, children }: { turn: Turn; children: ReactNode }) {
  * the rest of the page; drawn at once otherwise. `children` draw one element: the part's
  * elements stay as the markup has them until its turn. A part of the markup keeps its boundary
  * (a Suspense with no fallback) while it is shown; one drawn later has none.
+ *
+ * Taking elements over leaves their attributes and styles as they are, so the part is taken
+ * over with the children it had when the page was (those the markup was drawn from), and drawn
+ * with the children of now before that frame is painted: what changed while it waited (a list
+ * laid out for the real screen) reaches its elements.
  */
 export function HydratedLater({ children }: { children: ReactNode }) {
   const pacing = useContext(PacingContext);
   const [turn] = useState(() => pacing?.nextTurn() ?? null);
+  const [markupChildren] = useState(children);
+  const [takenOver, setTakenOver] = useState(false);
+  const [markTakenOver] = useState(() => () => setTakenOver(true));
   if (!turn) return children;
   return (
     <Suspense fallback={null}>
-      <WaitForTurn turn={turn}>{children}</WaitForTurn>
+      <WaitForTurn turn={turn} onTakenOver={markTakenOver}>
+        {takenOver ? children : markupChildren}
+      </WaitForTurn>
     </Suspense>
   );
 }
