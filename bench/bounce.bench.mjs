@@ -147,7 +147,8 @@ async function pullFigures(page, cdp, prefix, content, x, y) {
 async function dashboardPulls(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: PORTRAIT });
   await openApp(page, baseUrl);
-  await page.locator('.dashboard-tile').nth(5).waitFor();
+  // The tiles are windowed: those of the first screen are drawn, the rest as the page scrolls.
+  await page.locator('.dashboard-tile').first().waitFor();
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const rows = await pullFigures(page, cdp, 'dashboard pull', '.page-content', 100, 420);
@@ -188,7 +189,8 @@ async function resultPulls(browser, baseUrl) {
 async function dashboardFlings(browser, baseUrl) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 1, viewport: LANDSCAPE });
   await openApp(page, baseUrl);
-  await page.locator('.dashboard-tile').nth(5).waitFor();
+  // The tiles are windowed: those of the first screen are drawn, the rest as the page scrolls.
+  await page.locator('.dashboard-tile').first().waitFor();
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const bounce = await watchBounce(page, '.page-content');
@@ -224,7 +226,8 @@ async function dashboardFlings(browser, baseUrl) {
 async function idleFrames(browser, baseUrl) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4, viewport: PORTRAIT });
   await openApp(page, baseUrl);
-  await page.locator('.dashboard-tile').nth(5).waitFor();
+  // The tiles are windowed: those of the first screen are drawn, the rest as the page scrolls.
+  await page.locator('.dashboard-tile').first().waitFor();
   await page.waitForTimeout(1500);
   await startFrameRecording(page);
   await page.waitForTimeout(3000);
