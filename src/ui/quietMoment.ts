@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../common/idle';
 
 /** Whether no element holds the focus: then none is waiting to get it back either. */
 function focusIsFree(): boolean {
@@ -19,14 +20,18 @@ export function useQuietMoment(element: HTMLElement | null, wanted: boolean): bo
   const pressed = useRef(false);
   useEffect(() => {
     if (!element || quiet) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let checks = 0;
     const check = () => {
       if (wanted && !pressed.current && focusIsFree()) setQuiet(true);
     };
-    // After the release and the click it makes, and after the focus has settled.
+    // After the release and the click it makes, and after the focus has settled: a layer that
+    // closes leaves the focus on nothing until the layer below gives it back to its control,
+    // once that layer has been drawn, so the check waits for an idle moment.
     const checkSoon = () => {
-      clearTimeout(timer);
-      timer = setTimeout(check, 0);
+      const ours = ++checks;
+      void whenIdle().then(() => {
+        if (ours === checks) check();
+      });
     };
     const down = () => {
       pressed.current = true;
@@ -41,7 +46,7 @@ export function useQuietMoment(element: HTMLElement | null, wanted: boolean): bo
     window.addEventListener('focusout', checkSoon, true);
     check();
     return () => {
-      clearTimeout(timer);
+      checks += 1;
       element.removeEventListener('pointerdown', down);
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
