@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTask } from '../../common/idle';
-import { ViewerPage } from './ViewerPage';
+import { PAGE_DRAW_WAIT_MS, ViewerPage } from './ViewerPage';
 
 describe('ViewerPage', () => {
-  it('is read at once after a page change, and tells its listeners in a later task', async () => {
+  it('is read at once after a page change, and tells its listeners at an idle moment', async () => {
     const page = new ViewerPage(2);
     const heard: number[] = [];
     page.subscribe((shown) => heard.push(shown));
@@ -11,14 +11,11 @@ describe('ViewerPage', () => {
     const stop = page.subscribe((shown) => stopped.push(shown));
     page.show(3);
     expect(page.state).toBe(3);
-    await Promise.resolve();
-    await Promise.resolve();
+    await nextTask();
     expect(heard).toEqual([]);
     stop();
     page.show(4);
-    await nextTask();
-    await nextTask();
-    expect(heard).toEqual([3, 4]);
+    await vi.waitFor(() => expect(heard).toEqual([3, 4]), { timeout: 4 * PAGE_DRAW_WAIT_MS });
     expect(stopped).toEqual([]);
   });
 });

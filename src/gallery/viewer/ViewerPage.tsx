@@ -1,8 +1,14 @@
 import { useState, type RefObject } from 'react';
-import { nextTask } from '../../common/idle';
+import { whenIdle } from '../../common/idle';
 import { StateHolder, type StateListener } from '../../common/StateHolder';
 import type { GalleryPhoto } from '../../definition/model';
 import { useHolderState, useStateReaction } from '../../ui/holderHooks';
+
+/**
+ * How long the drawing of a new page waits for an idle moment at most: on a page kept busy, the
+ * title still follows the picture within a few frames.
+ */
+export const PAGE_DRAW_WAIT_MS = 200;
 
 /**
  * The page the viewer shows. A page change touches only what reads it (the title); the rest of
@@ -18,9 +24,10 @@ export class ViewerPage extends StateHolder<number> {
   }
 
   /**
-   * The page is read at once; those who draw it hear of a change in a task of their own, after
-   * the frame that ends the swipe, which the view's own work for the new page fills already.
-   * That frame schedules one task for them all, however many they are.
+   * The page is read at once; those who draw it hear of a change at the next idle moment. The
+   * frame that ends the swipe is filled by the view's own work for the new page, and the frames
+   * right after it by the arrival of the picture it asks for next: the title's layout and paint
+   * wait until those are drawn. That frame schedules one wait for them all, however many they are.
    */
   override subscribe(listener: StateListener<number>): () => void {
     if (this.isClosed) return () => undefined;
@@ -28,7 +35,7 @@ export class ViewerPage extends StateHolder<number> {
       this.#hearing = true;
       super.subscribe((page) => {
         const drawers = [...this.#drawers];
-        void nextTask().then(() => {
+        void whenIdle(PAGE_DRAW_WAIT_MS).then(() => {
           for (const drawer of drawers) if (this.#drawers.has(drawer)) drawer(page);
         });
       });
