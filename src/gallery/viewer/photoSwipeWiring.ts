@@ -3,6 +3,7 @@ import PhotoSwipe, {
   type PhotoSwipeEventsMap,
   type SlideData,
 } from 'photoswipe';
+import { whenIdle } from '../../common/idle';
 import { pictureSize, pictureUrl, thumbnailUrl } from '../../definition/assets';
 import type { GalleryPhoto } from '../../definition/model';
 import { HERO_TAG_ATTRIBUTE, heroTag } from '../heroTag';
@@ -13,6 +14,9 @@ import { correctZoomLevels, scaleStateOf, type ScaleState } from './zoomLevels';
 
 /** Milliseconds within which two mouse clicks make a double click, not two toggles. */
 const DOUBLE_CLICK_MS = 250;
+
+/** How long a picture loaded ahead waits for an idle moment at most before it is decoded. */
+const DECODE_WAIT_MS = 500;
 
 type Unwire = () => void;
 
@@ -337,16 +341,21 @@ export function wireThumbnailStandIns(pswp: PhotoSwipe): Unwire {
   pswp.addFilter('contentErrorElement', standIn);
   pswp.addFilter('useContentPlaceholder', withStandIn);
   return all(
-    // Decoded as soon as it has loaded, off the page: a picture loaded ahead is ready by the
-    // time its page comes, and the view's own decoding of it when it is shown finds it done.
+    // Decoded once it has loaded, off the page, at the next idle moment: a picture loaded ahead
+    // is ready by the time its page comes, and the view's own decoding of it when it is shown
+    // finds it done. Not in its load event: a picture asked for by a page change arrives in
+    // the frames right after the swipe, and asking for its decoding costs the page a few
+    // milliseconds of its own.
     listen(pswp, 'contentLoadImage', ({ content }) => {
       const image = content.element;
       if (!(image instanceof HTMLImageElement)) return;
       const onLoad = () => {
-        image.decode().then(
-          () => decoded.add(content),
-          () => undefined,
-        );
+        void whenIdle(DECODE_WAIT_MS)
+          .then(() => image.decode())
+          .then(
+            () => decoded.add(content),
+            () => undefined,
+          );
       };
       image.addEventListener('load', onLoad, { once: true });
     }),
