@@ -199,6 +199,31 @@ describe('PictureViewerScreen', () => {
     expect(thumbnails).toEqual([]);
   });
 
+  it('asks for the picture two pages on after a page change', async () => {
+    // The pictures the page asks for, loaded ahead off the page or drawn.
+    const asked: string[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        asked.push(value);
+        src?.set?.call(this, value);
+      },
+    });
+    try {
+      await renderViewer();
+      // From the third picture the view asks for the fifth; the sixth comes with the fourth.
+      const sixth = pictureUrl(gallery.photos[5]?.image ?? '');
+      const askedForSixth = () => asked.some((url) => url.endsWith(sixth));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(askedForSixth()).toBe(false);
+      await userEvent.keyboard('{ArrowRight}');
+      await expect.poll(askedForSixth).toBe(true);
+    } finally {
+      if (src) Object.defineProperty(HTMLImageElement.prototype, 'src', src);
+    }
+  });
+
   it('toggles the controls on a lone mouse click, and a double click only zooms', async () => {
     await renderViewer();
     const picture = page.getByRole('img', { name: gallery.photos[2]?.title, exact: true });

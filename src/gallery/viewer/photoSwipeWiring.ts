@@ -18,6 +18,9 @@ const DOUBLE_CLICK_MS = 250;
 /** How long a picture loaded ahead waits for an idle moment at most before it is decoded. */
 const DECODE_WAIT_MS = 500;
 
+/** How long the pictures beyond the neighbours wait for an idle moment at most to be asked for. */
+const PRELOAD_WAIT_MS = 300;
+
 type Unwire = () => void;
 
 /** Calls `callback` on the view's `name` events until the returned function is called. */
@@ -182,6 +185,50 @@ export function wireScaleState(
 /** Reports every page change with the new page. */
 export function wirePageChanges(pswp: PhotoSwipe, onChange: (page: number) => void): Unwire {
   return listen(pswp, 'change', () => onChange(pswp.currIndex));
+}
+
+/**
+ * The pictures that a page change asks for ahead (beyond the neighbours, which the view has
+ * loaded already) are asked for at the next idle moment instead of in the frame that ends the
+ * swipe: their responses and load events would otherwise arrive in the frames right after it.
+ * The pictures asked for as the view opens are asked for at once.
+ */
+export function wireIdlePreload(pswp: PhotoSwipe): Unwire {
+  let opened = false;
+  let replaying = false;
+  let waiting = false;
+  let unwired = false;
+  let lastPage = pswp.currIndex;
+  let direction = 0;
+  const preload = () => {
+    waiting = false;
+    if (unwired || pswp.isDestroying) return;
+    replaying = true;
+    try {
+      pswp.contentLoader.updateLazy(direction);
+    } finally {
+      replaying = false;
+    }
+  };
+  return all(
+    listen(pswp, 'lazyLoad', (event) => {
+      if (!opened) {
+        opened = true;
+        return;
+      }
+      if (!replaying) event.preventDefault();
+    }),
+    listen(pswp, 'change', () => {
+      direction = pswp.currIndex - lastPage;
+      lastPage = pswp.currIndex;
+      if (waiting) return;
+      waiting = true;
+      void whenIdle(PRELOAD_WAIT_MS).then(preload);
+    }),
+    () => {
+      unwired = true;
+    },
+  );
 }
 
 /**
