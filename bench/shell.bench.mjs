@@ -16,16 +16,23 @@ export const name = 'shell';
 
 const RUNS = 7;
 const TILES = 6;
+/** What the page prints once its first screen is timed. */
+const TIMED = 'bench: first screen timed';
 export const START_ROUTE = '.route-layer[data-route="/dashboard_1618593550_07ab5e6548"]';
 
 /**
  * Runs in the page from its first script on: notes when `routeSelector` first matches, and
  * when all `count` tiles' covers (an image, or a tile's first child's CSS background) have
- * arrived and a frame has been drawn since, with the resources that had arrived by then.
- * @param {{ count: number, routeSelector: string | null }} options
+ * arrived and a frame has been drawn since, with the resources that had arrived by then; then
+ * prints `timed`. The bench waits for that line rather than polling the page: a polling wait
+ * has Playwright evaluate its own injected script in the page, a task of 40-90 ms at 4x CPU
+ * that landed anywhere in the load it was timing.
+ * @param {{ count: number, routeSelector: string | null, timed: string }} options
  */
-function watchFirstScreen({ count, routeSelector }) {
+function watchFirstScreen({ count, routeSelector, timed }) {
   const w = /** @type {BenchWindow} */ (window);
+  // Taken before the page's own scripts run, which may quiet the console.
+  const print = console.debug.bind(console);
   const cover = (/** @type {Element} */ tile) =>
     tile.querySelector('img') ?? tile.firstElementChild;
   const arrived = (/** @type {Element | null} */ element) => {
@@ -55,6 +62,7 @@ function watchFirstScreen({ count, routeSelector }) {
             .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
             .map((entry) => entry.name),
         };
+        print(timed);
       });
     } else requestAnimationFrame(check);
   };
@@ -79,12 +87,13 @@ const sum = (rows, field) => rows.reduce((n, r) => n + r[field], 0);
 export async function loadOnce(browser, url, routeSelector) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
   const responses = recordResponses(page);
-  await page.addInitScript(watchFirstScreen, { count: TILES, routeSelector });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).firstScreen, null, {
+  await page.addInitScript(watchFirstScreen, { count: TILES, routeSelector, timed: TIMED });
+  const timed = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TIMED,
     timeout: 30_000,
-    polling: 100,
   });
+  await page.goto(url, { waitUntil: 'commit' });
+  await timed;
   const shown = await page.evaluate(() => /** @type {BenchWindow} */ (window).firstScreen);
   if (!shown) throw new Error('The first screen was not timed.');
   await page.waitForLoadState('networkidle');
