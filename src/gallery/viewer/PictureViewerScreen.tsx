@@ -189,6 +189,8 @@ function Viewer({
         aria-label={pictures[page.state]?.title ?? ''}
         tabIndex={-1}
         inert={cropShown}
+        onPointerDownCapture={page.drawNow}
+        onKeyDownCapture={page.drawNow}
         onKeyDown={(event) => {
           // Enter or Space on the picture toggles the controls, as a tap does.
           if (!isControl(event.target) && (event.key === 'Enter' || event.key === ' ')) {

@@ -17,6 +17,8 @@ export const PAGE_DRAW_WAIT_MS = 200;
 export class ViewerPage extends StateHolder<number> {
   readonly #drawers = new Set<StateListener<number>>();
   #hearing = false;
+  /** The drawers waiting to hear of the latest change, until it is drawn. */
+  #waiting: readonly StateListener<number>[] = [];
 
   /** The view has moved to `page`. */
   show(page: number): void {
@@ -33,11 +35,10 @@ export class ViewerPage extends StateHolder<number> {
     if (this.isClosed) return () => undefined;
     if (!this.#hearing) {
       this.#hearing = true;
-      super.subscribe((page) => {
-        const drawers = [...this.#drawers];
-        void whenIdle(PAGE_DRAW_WAIT_MS).then(() => {
-          for (const drawer of drawers) if (this.#drawers.has(drawer)) drawer(page);
-        });
+      super.subscribe(() => {
+        const first = this.#waiting.length === 0;
+        this.#waiting = [...this.#drawers];
+        if (first) void whenIdle(PAGE_DRAW_WAIT_MS).then(() => this.drawNow());
       });
     }
     // Each subscription is its own, even for a listener given twice.
@@ -45,6 +46,16 @@ export class ViewerPage extends StateHolder<number> {
     this.#drawers.add(drawer);
     return () => this.#drawers.delete(drawer);
   }
+
+  /**
+   * Draws a change still waiting for its idle moment now: a press in the viewer acts on the
+   * picture shown, and its button (the heart) must be the one drawn for it by then.
+   */
+  readonly drawNow = (): void => {
+    const drawers = this.#waiting;
+    this.#waiting = [];
+    for (const drawer of drawers) if (this.#drawers.has(drawer)) drawer(this.state);
+  };
 }
 
 /** The viewer's page, made once for its lifetime, starting at `startPage`. */
