@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { buildCorvellaDefinition } from '../definition/corvella';
 import type { ActivityDefinition } from '../definition/model';
 import { DEFAULT_SETTINGS } from '../definition/settings';
+import { RouteIsCurrentContext } from '../navigation/RouteContext';
 import { FakeAdNetwork } from '../platform/ads/fakeAds';
 import { AnalyticsService } from '../stats/AnalyticsService';
 import { BannerContext } from './BannerContext';
@@ -17,10 +18,12 @@ function slotFor(activity: ActivityDefinition) {
   const network = new FakeAdNetwork();
   const banner = new BannerService(network, new AnalyticsService(null));
   banner.adopt([new BannerAdPlacement({ kind: 'banner', unitId: 'unit-a' }, network, banner)]);
-  const view = (a: ActivityDefinition) => (
-    <BannerContext value={banner}>
-      <BannerSlot activity={a} />
-    </BannerContext>
+  const view = (a: ActivityDefinition, onTop = true) => (
+    <RouteIsCurrentContext value={onTop}>
+      <BannerContext value={banner}>
+        <BannerSlot activity={a} />
+      </BannerContext>
+    </RouteIsCurrentContext>
   );
   return { network, view, activity };
 }
@@ -67,5 +70,22 @@ describe('BannerSlot', () => {
 
     await screen.unmount();
     expect(network.banners.every((b) => b.disposed)).toBe(true);
+  });
+
+  it('keeps its banner in place while a page is pushed over its own and popped again', async () => {
+    const { network, view, activity } = slotFor(byKind('photoGallery'));
+    const screen = await render(view(activity));
+    await expect.poll(() => network.banners[0]?.containers.length).toBe(1);
+    const banner = network.banners[0];
+    const container = banner?.containers[0];
+    await screen.rerender(view(activity, false));
+    expect([banner?.containers, banner?.onTop]).toEqual([[container], [false]]);
+    await screen.rerender(view(activity, true));
+    expect([banner?.containers, banner?.onTop, banner?.attachments]).toEqual([
+      [container],
+      [true],
+      1,
+    ]);
+    await screen.unmount();
   });
 });

@@ -208,6 +208,43 @@ describe('crash reporting on the Sentry SDK', () => {
     ]);
   });
 
+  it('adds the breadcrumbs of clicks and moves at an idle moment, in order and timed as they happened', async () => {
+    await start();
+    Sentry.getIsolationScope().clearBreadcrumbs();
+    const scopeCrumbs = () =>
+      Sentry.getIsolationScope()
+        .getScopeData()
+        .breadcrumbs.filter((c) => c.category === 'ui.click' || c.category === 'navigation');
+    const button = document.body.appendChild(document.createElement('button'));
+    button.setAttribute('aria-label', 'Open navigation menu');
+    try {
+      const before = Date.now() / 1000;
+      button.click();
+      reporter.addNavigationBreadcrumb('didPush', '/', '/drawer');
+      // Nothing in the click's task.
+      expect(scopeCrumbs()).toEqual([]);
+      await new Promise((resolve) => requestIdleCallback(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const crumbs = scopeCrumbs();
+      expect(crumbs).toEqual([
+        expect.objectContaining({
+          category: 'ui.click',
+          message: 'body > button[aria-label="Open navigation menu"]',
+        }),
+        expect.objectContaining({
+          category: 'navigation',
+          data: { state: 'didPush', from: '/', to: '/drawer' },
+        }),
+      ]);
+      const [click, move] = crumbs.map((c) => c.timestamp ?? NaN);
+      expect(click).toBeGreaterThanOrEqual(before - 0.001);
+      expect(move).toBeGreaterThanOrEqual(click ?? NaN);
+      expect(move).toBeLessThan(before + 0.5);
+    } finally {
+      button.remove();
+    }
+  });
+
   it('sends an error from before the SDK had loaded with release, user and tags', async () => {
     let arrive: () => void = () => undefined;
     const loaded = new Promise<typeof reporter>((resolve) => {

@@ -72,18 +72,27 @@ export interface AdSize {
 export const BANNER_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
 
 /** A banner whose load has started. A banner that fails to load simply shows nothing. */
+/** A banner drawn into a container, until it is taken out. */
+export interface BannerAttachment {
+  /** Tells whether the container's page is the top one now. */
+  setOnTop(onTop: boolean): void;
+  /** Takes the banner out of the container. */
+  detach(): void;
+}
+
 export interface BannerHandle {
   readonly unitId: string;
   readonly size: AdSize;
   /** Present once the banner has loaded, where the network tells. */
   readonly responseInfo: ResponseInfo | null;
   /**
-   * Draws the banner into `container` once it has loaded (at once when it already has).
-   * Gives the function that takes it out again. `onTop` tells whether the container's page is
-   * the top one: a network that draws its banner over the whole app rather than inside the
-   * container shows it only while a container on top holds it.
+   * Draws the banner into `container` once it has loaded (at once when it already has), until
+   * the attachment it gives is detached. `onTop` tells whether the container's page is the top
+   * one, and the attachment tells of each change: a network that draws its banner over the
+   * whole app rather than inside the container shows it only while a container on top holds it.
+   * A banner drawn inside its container stays as it is across those changes.
    */
-  attach(container: HTMLElement, onTop: boolean): () => void;
+  attach(container: HTMLElement, onTop: boolean): BannerAttachment;
   /** Releases the banner; the handle is not used again. */
   dispose(): void;
   toString(): string;

@@ -172,11 +172,11 @@ describe('admobAdNetwork, the AdNetwork contract', () => {
     first.attach(slot(792), true);
     await settle();
     plugin.emit('bannerAdImpression');
-    const detach = second.attach(slot(800), true);
+    const attached = second.attach(slot(800), true);
     await settle();
     plugin.emit('bannerAdImpression');
     plugin.emit('bannerAdImpression');
-    detach();
+    attached.detach();
     await settle();
 
     expect(plugin.calls).toEqual([
@@ -197,17 +197,15 @@ describe('admobAdNetwork, the AdNetwork contract', () => {
     const setup = setUp();
     const { plugin, network } = setup;
     const banner = network.loadBanner('unit-a', BANNER_SIZE, DEFAULT_AD_REQUEST, () => undefined);
-    // The slot's page on top, then covered (About, the drawer): its view attaches it anew.
-    let detach = banner.attach(slot(792), true);
+    // The slot's page on top, then covered (About, the drawer), then on top again.
+    const attached = banner.attach(slot(792), true);
     await settle();
-    detach();
-    detach = banner.attach(slot(792), false);
+    attached.setOnTop(false);
     await settle();
     // The plugin draws a banner that loads while hidden (iOS): hidden again.
     plugin.emit('bannerAdLoaded');
     await settle();
-    detach();
-    banner.attach(slot(792), true);
+    attached.setOnTop(true);
     await settle();
     expect(plugin.methods()).toEqual(['showBanner', 'hideBanner', 'hideBanner', 'resumeBanner']);
 
@@ -236,9 +234,9 @@ describe('admobAdNetwork, the AdNetwork contract', () => {
     });
     const banner = (unit: string) =>
       network.loadBanner(unit, BANNER_SIZE, DEFAULT_AD_REQUEST, () => undefined);
-    const detachFirst = banner('unit-a').attach(slot(792), true);
+    const first = banner('unit-a').attach(slot(792), true);
     await settle();
-    detachFirst();
+    first.detach();
     await settle();
     banner('unit-b').attach(slot(792), true);
     await settle();

@@ -12,6 +12,7 @@ import {
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  BannerAttachment,
   AdError,
   AdNetwork,
   AdSize,
@@ -141,7 +142,7 @@ class AdMobBanner implements BannerHandle {
     this.#onImpression = onImpression;
   }
 
-  attach(container: HTMLElement, onTop: boolean): () => void {
+  attach(container: HTMLElement, onTop: boolean): BannerAttachment {
     return this.overlay.attach(this, container, onTop);
   }
 
@@ -165,7 +166,7 @@ interface Slot {
   readonly banner: AdMobBanner;
   readonly container: HTMLElement;
   /** Whether the slot's page is the top one. */
-  readonly onTop: boolean;
+  onTop: boolean;
 }
 
 /**
@@ -217,13 +218,20 @@ class BannerOverlay {
     this.#placement = placement;
   }
 
-  attach(banner: AdMobBanner, container: HTMLElement, onTop: boolean): () => void {
-    const slot = { banner, container, onTop };
+  attach(banner: AdMobBanner, container: HTMLElement, onTop: boolean): BannerAttachment {
+    const slot: Slot = { banner, container, onTop };
     this.#slots.push(slot);
     this.#watchRotation(container.ownerDocument.defaultView);
     this.#update();
-    return () => {
-      this.#remove((s) => s === slot);
+    return {
+      setOnTop: (now) => {
+        if (slot.onTop === now) return;
+        slot.onTop = now;
+        this.#update();
+      },
+      detach: () => {
+        this.#remove((s) => s === slot);
+      },
     };
   }
 

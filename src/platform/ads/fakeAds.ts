@@ -1,4 +1,5 @@
 import type {
+  BannerAttachment,
   AdError,
   AdNetwork,
   AdRequest,
@@ -123,14 +124,22 @@ export class FakeBanner implements BannerHandle {
 
   /** Whether each attached container's page was on top, in the order of `containers`. */
   readonly onTop: boolean[] = [];
+  /** How many times the banner has been attached. */
+  attachments = 0;
 
-  attach(container: HTMLElement, onTop: boolean): () => void {
+  attach(container: HTMLElement, onTop: boolean): BannerAttachment {
     this.containers.push(container);
     this.onTop.push(onTop);
-    return () => {
-      const index = this.containers.indexOf(container);
-      this.containers.splice(index, 1);
-      this.onTop.splice(index, 1);
+    this.attachments += 1;
+    return {
+      setOnTop: (now) => {
+        this.onTop[this.containers.indexOf(container)] = now;
+      },
+      detach: () => {
+        const index = this.containers.indexOf(container);
+        this.containers.splice(index, 1);
+        this.onTop.splice(index, 1);
+      },
     };
   }
 

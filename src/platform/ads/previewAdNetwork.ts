@@ -1,5 +1,6 @@
 import { developerLog } from '../../common/log';
 import type {
+  BannerAttachment,
   AdError,
   AdNetwork,
   AdRequest,
@@ -279,13 +280,17 @@ class PreviewBanner implements BannerHandle {
   }
 
   /** The test creative is drawn inside its container, so whether its page is on top is moot. */
-  attach(container: HTMLElement): () => void {
-    if (this.#disposed) return () => undefined;
+  attach(container: HTMLElement): BannerAttachment {
+    const onTopMoot = () => undefined;
+    if (this.#disposed) return { setOnTop: onTopMoot, detach: () => undefined };
     this.#containers.add(container);
     if (this.#loaded) this.#drawInto(container);
-    return () => {
-      this.#containers.delete(container);
-      container.replaceChildren();
+    return {
+      setOnTop: onTopMoot,
+      detach: () => {
+        this.#containers.delete(container);
+        container.replaceChildren();
+      },
     };
   }
 

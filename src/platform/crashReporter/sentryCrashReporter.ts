@@ -11,6 +11,7 @@ import type { Breadcrumb, BrowserOptions } from '@sentry/browser';
 import { getComponentName, htmlTreeAsString } from '@sentry/browser-utils';
 import { boundedText } from '../../common/log';
 import type { CrashReporter } from './CrashReporter';
+import { breadcrumbTime, idleBreadcrumbs } from './idleBreadcrumbs';
 
 /**
  * Integrations left out. The SDK's own capture of uncaught errors: the app's guarded zone sees
@@ -33,10 +34,17 @@ const REPEATED_CLICK_MS = 1000;
 
 const recordingClicks = new WeakSet<Document>();
 
+/** The app's own breadcrumbs, of clicks and route changes, added to the scope at idle moments. */
+const breadcrumbs = idleBreadcrumbs();
+
 /**
  * Records each click as a `ui.click` breadcrumb naming the element clicked, as the SDK's DOM
  * breadcrumbs did, from one listener on the document however often the SDK is started. It
  * listens as the click comes down, so a click that a handler stops on its way up is recorded too.
+ * The element is remembered and described at idle, as the breadcrumb is added: describing it
+ * took a few milliseconds of the click's task. It is described as it is then, without the
+ * classes of a press that has ended since; one taken out of the page since is described from
+ * the part it was taken out with up.
  */
 function recordClicks(document: Document, now: () => number = () => performance.now()): void {
   if (recordingClicks.has(document)) return;
@@ -51,17 +59,21 @@ function recordClicks(document: Document, now: () => number = () => performance.
         last !== undefined && last.target === target && at - last.at < REPEATED_CLICK_MS;
       last = { target, at };
       if (repeated || !(target instanceof Element)) return;
-      const message = htmlTreeAsString(target);
-      if (message.length === 0) return;
-      const componentName = getComponentName(target);
-      addBreadcrumb(
-        {
-          category: 'ui.click',
-          message,
-          ...(componentName ? { data: { 'ui.component_name': componentName } } : {}),
-        },
-        { event, name: 'click', global: true },
-      );
+      const timestamp = breadcrumbTime();
+      breadcrumbs.record(() => {
+        const message = htmlTreeAsString(target);
+        if (message.length === 0) return;
+        const componentName = getComponentName(target);
+        addBreadcrumb(
+          {
+            category: 'ui.click',
+            message,
+            timestamp,
+            ...(componentName ? { data: { 'ui.component_name': componentName } } : {}),
+          },
+          { event, name: 'click', global: true },
+        );
+      });
     },
     true,
   );
@@ -123,17 +135,22 @@ export function sentryCrashReporter(
       for (const [name, value] of tags) setTag(name, value);
     },
     captureException(error) {
+      breadcrumbs.flush();
       sendException(error, { mechanism: { type: 'guarded_zone', handled: false } });
     },
     addNavigationBreadcrumb(state, from, to) {
-      addBreadcrumb({
-        type: 'navigation',
-        category: 'navigation',
-        data: {
-          state,
-          ...(from === undefined ? {} : { from }),
-          ...(to === undefined ? {} : { to }),
-        },
+      const timestamp = breadcrumbTime();
+      breadcrumbs.record(() => {
+        addBreadcrumb({
+          type: 'navigation',
+          category: 'navigation',
+          timestamp,
+          data: {
+            state,
+            ...(from === undefined ? {} : { from }),
+            ...(to === undefined ? {} : { to }),
+          },
+        });
       });
     },
   };
