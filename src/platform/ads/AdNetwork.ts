@@ -71,7 +71,6 @@ export interface AdSize {
 
 export const BANNER_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
 
-/** A banner whose load has started. A banner that fails to load simply shows nothing. */
 /** A banner drawn into a container, until it is taken out. */
 export interface BannerAttachment {
   /** Tells whether the container's page is the top one now. */
@@ -80,6 +79,7 @@ export interface BannerAttachment {
   detach(): void;
 }
 
+/** A banner whose load has started. A banner that fails to load simply shows nothing. */
 export interface BannerHandle {
   readonly unitId: string;
   readonly size: AdSize;
