@@ -163,6 +163,8 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
         alignItems: 'center',
         bgcolor: '#ffffff',
         borderBottom: `0.3px solid ${onBackground}`,
+        // Its size is its own, so a keystroke lays out the bar and not the page under it.
+        contain: 'size layout',
       }}
     >
       <InputBase
@@ -188,6 +190,10 @@ export function SearchBar({ colors }: { colors?: Partial<SearchBarColors> }) {
           color: onBackground,
           fontSize: 16,
           '& input::placeholder': { color: onBackground, opacity: 0.7 },
+          // The toolkit's field watches for autofill with an animation, which only a form
+          // control around it listens to; with none here it would only be styled again on
+          // every keystroke.
+          '& input': { animationName: 'none' },
         }}
       />
     </Box>
