@@ -2,21 +2,70 @@
 export const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Settles at the browser's next idle moment, or after `timeoutMs` on a busy page. Where there
- * are no idle callbacks (WebKit), it settles after a short pause.
+ * How long after the last scroll the page still counts as being scrolled: a fling's scroll
+ * events come a frame apart, and between two flings the finger is off the screen briefly.
+ */
+export const SCROLL_SETTLE_MS = 300;
+
+/**
+ * Whether the user is scrolling or touching the page: a finger is on the screen, or something
+ * scrolled within the last SCROLL_SETTLE_MS. Listens from the first call on.
+ */
+const gesture = (() => {
+  let fingers = 0;
+  let lastScroll = -Infinity;
+  let listening = false;
+  // Stamped by the clock that `unsettledFor` is asked by, not by the event's own.
+  const onScroll = () => {
+    lastScroll = performance.now();
+  };
+  const onTouch = (event: TouchEvent) => {
+    fingers = event.touches.length;
+    lastScroll = performance.now();
+  };
+  const listen = () => {
+    if (listening || typeof window === 'undefined') return;
+    listening = true;
+    const options = { capture: true, passive: true };
+    window.addEventListener('scroll', onScroll, options);
+    window.addEventListener('wheel', onScroll, options);
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) {
+      window.addEventListener(type, onTouch, options);
+    }
+  };
+  return {
+    listen,
+    /** Milliseconds until the page has been still for SCROLL_SETTLE_MS; 0 when it has. */
+    unsettledFor(now: number): number {
+      if (fingers > 0) return SCROLL_SETTLE_MS;
+      return Math.max(0, lastScroll + SCROLL_SETTLE_MS - now);
+    },
+  };
+})();
+
+/**
+ * Settles at the browser's next idle moment, or after `timeoutMs` on a busy page; in either
+ * case not while the user scrolls or touches the page, but once the page has been still for
+ * SCROLL_SETTLE_MS: the browser finds idle moments between a fling's frames, and work that
+ * waited for one (a chunk fetched ahead, an index built) would take the next frames' time.
+ * Where there are no idle callbacks (WebKit), it settles after a short pause.
  */
 export function whenIdle(timeoutMs = IDLE_TIMEOUT_MS): Promise<void> {
+  gesture.listen();
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(
-        () => {
-          resolve();
-        },
-        { timeout: timeoutMs },
-      );
-    } else {
-      setTimeout(resolve, Math.min(timeoutMs, 200));
-    }
+    const settled = () => {
+      const wait = gesture.unsettledFor(performance.now());
+      if (wait === 0) resolve();
+      else setTimeout(idle, wait);
+    };
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(settled, { timeout: timeoutMs });
+      } else {
+        setTimeout(settled, Math.min(timeoutMs, 200));
+      }
+    };
+    idle();
   });
 }
 
