@@ -127,4 +127,31 @@ describe('GalleryScreen', () => {
     observer.disconnect();
     await screen.unmount();
   });
+
+  it('draws the rows within reach ahead at idle, and a scroll among them draws nothing anew', async () => {
+    // A phone held sideways: the view shows one row of the five at a time.
+    await page.viewport(915, 412);
+    const counts: number[] = [];
+    const counter = new MutationObserver(() => counts.push(tiles().length));
+    counter.observe(document.body, { childList: true, subtree: true });
+    const screen = await renderGallery((a) => <GalleryScreen gallery={a} />);
+    await expect.poll(() => tiles().length).toBe(15);
+    counter.disconnect();
+    // First the rows in view and one beyond, then the others one by one.
+    expect(counts.find((n) => n > 0)).toBeLessThan(15);
+    const grid = document.querySelector<HTMLElement>('.picture-grid');
+    const content = grid?.firstElementChild;
+    if (!grid || !content) throw new Error('No grid');
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(content, { childList: true, subtree: true, attributes: true });
+    for (const top of [300, 600, grid.scrollHeight, 0]) {
+      grid.scrollTo({ top, behavior: 'instant' });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    await screen.unmount();
+  });
 });

@@ -1,9 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../common/idle';
 import type { GalleryPhoto } from '../definition/model';
 import {
   gridLayout,
+  oneRowAhead,
   reachedEnd,
-  visibleRows,
+  rowsToDraw,
   GRID_GAP,
   type Box,
   type RowRange,
@@ -13,7 +15,9 @@ import { PullToRefresh } from './PullToRefresh';
 
 /**
  * The pictures in a vertical grid of square cells, `columns` wide, with pull-to-refresh.
- * Only the rows in view (and one beyond each edge) are built.
+ * The rows in view (and one beyond each edge) are built as they come; at idle moments, one
+ * row at a time, those within a fling's reach beyond them too (see `rowsToDraw`), so that a
+ * scroll seldom has a row to build. A scroll that changes no row draws nothing.
  */
 export function PictureGrid({
   pictures,
@@ -36,15 +40,9 @@ export function PictureGrid({
   const layout = gridLayout(box.width, columns, pictures.length);
 
   const updateRange = useCallback(
-    (element: HTMLElement, size: Box) => {
-      const next = visibleRows(
-        gridLayout(size.width, columns, pictures.length),
-        element.scrollTop,
-        size.height,
-      );
-      setRange((current) =>
-        current.first === next.first && current.last === next.last ? current : next,
-      );
+    (element: HTMLElement, size: Box, step = rowsToDraw) => {
+      const layout = gridLayout(size.width, columns, pictures.length);
+      setRange((current) => step(current, layout, element.scrollTop, size.height));
     },
     [columns, pictures.length],
   );
@@ -72,14 +70,27 @@ export function PictureGrid({
       const offset = element.scrollTop;
       const towardsEnd = offset > lastOffset.current;
       lastOffset.current = offset;
-      updateRange(element, { width: element.clientWidth, height: element.clientHeight });
-      if (reachedEnd(offset, element.scrollHeight - element.clientHeight, towardsEnd)) {
+      updateRange(element, box);
+      if (reachedEnd(offset, element.scrollHeight - box.height, towardsEnd)) {
         onScrollEnd();
       }
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller, updateRange, onScrollEnd]);
+  }, [scroller, updateRange, onScrollEnd, box]);
+
+  // The rows within reach are drawn ahead, one row (a few tiles) in each idle moment.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || box.height === 0) return undefined;
+    let live = true;
+    void whenIdle().then(() => {
+      if (live) updateRange(element, box, oneRowAhead);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scroller, updateRange, box, range]);
 
   const tiles = [];
   for (let row = range.first; row <= range.last; row += 1) {
@@ -97,6 +108,8 @@ export function PictureGrid({
             left: column * (layout.cell + GRID_GAP),
             width: layout.cell,
             height: layout.cell,
+            // A cell's size is its own: what changes in it lays out and paints only itself.
+            contain: 'strict',
           }}
         >
           <PictureTile picture={picture} position={position} onOpen={onOpen} />

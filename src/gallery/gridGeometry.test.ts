@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { gridLayout, reachedEnd, visibleRows } from './gridGeometry';
+import {
+  gridLayout,
+  oneRowAhead,
+  reachedEnd,
+  rowsToDraw,
+  visibleRows,
+  type RowRange,
+} from './gridGeometry';
 
 describe('grid geometry', () => {
   it('makes square cells with 4 between them', () => {
@@ -20,6 +27,39 @@ describe('grid geometry', () => {
   ])('builds the rows in view at %s, one more on each side', (_case, offset, height, rows) => {
     // 14 rows of 120 + 4.
     expect(visibleRows(gridLayout(368, 3, 40), offset, height)).toEqual(rows);
+  });
+
+  // 14 rows of 120 + 4 in a view of 300: rows within reach lie 5 beyond each edge.
+  const tall = gridLayout(368, 3, 40);
+  const drawn = { first: 0, last: 7 };
+
+  it.each([
+    ['nothing drawn yet', { first: 0, last: -1 }, 0, { first: 0, last: 3 }],
+    ['a scroll within the drawn rows', drawn, 420, drawn],
+    ['a scroll past them', drawn, 900, { first: 2, last: 10 }],
+    ['a jump far beyond them', drawn, 1432, { first: 10, last: 13 }],
+  ])(
+    'draws, after %s, the rows in view and keeps drawn ones in reach',
+    (_case, from, offset, rows) => {
+      expect(rowsToDraw(from, tall, offset, 300)).toEqual(rows);
+    },
+  );
+
+  it('keeps the very range while the drawn rows do, so that a scroll draws nothing anew', () => {
+    expect(rowsToDraw(drawn, tall, 420, 300)).toBe(drawn);
+  });
+
+  it('draws ahead one row on each side at a time, up to the rows within reach', () => {
+    const start: RowRange = { first: 0, last: 3 };
+    const steps = [start];
+    for (let last = start; ;) {
+      const next = oneRowAhead(last, tall, 0, 300);
+      if (next === last) break;
+      steps.push(next);
+      last = next;
+    }
+    expect(steps.map((r) => r.last)).toEqual([3, 4, 5, 6, 7]);
+    expect(oneRowAhead({ first: 10, last: 13 }, tall, 1432, 300)).toEqual({ first: 9, last: 13 });
   });
 
   it('builds no rows before the grid has a width', () => {
