@@ -150,6 +150,20 @@ export async function run({ browser, baseUrl }) {
   await page.locator('.picture-viewer').waitFor();
   await page.locator('.input-shield').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
+  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
+  // Tapped where it is, as a finger would: a locator's click also runs the test tool's own
+  // listeners in the page (they check what the pointer hits), in the very task measured. The
+  // heart is found by its role before the tasks are observed, and its state read by a plain
+  // selector: a role query computes the names and roles of the whole page in a task of the
+  // test tool's own, itself one of 50 ms or more at 4x CPU.
+  const box = await heart.boundingBox();
+  if (!box) throw new Error('The heart is not on screen');
+  const HEART = '.picture-viewer [aria-pressed]';
+  const heartState = () =>
+    page.evaluate(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-pressed') ?? null,
+      HEART,
+    );
   await page.evaluate(() => {
     const w = /** @type {BenchWindow} */ (window);
     // Main-thread tasks of 50 ms and more (the browser reports no shorter ones).
@@ -158,19 +172,13 @@ export async function run({ browser, baseUrl }) {
       for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
-  // Tapped where it is, as a finger would: a locator's click also runs the test tool's own
-  // listeners in the page (they check what the pointer hits), in the very task measured.
-  const box = await heart.boundingBox();
-  if (!box) throw new Error('The heart is not on screen');
   for (let i = 0; i < TOGGLES; i += 1) {
-    const before = await heart.getAttribute('aria-pressed');
+    const before = await heartState();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(
-      (was) =>
-        document.querySelector('.picture-viewer [aria-pressed]')?.getAttribute('aria-pressed') !==
-        was,
-      before,
+      ([selector, was]) =>
+        (document.querySelector(selector ?? '')?.getAttribute('aria-pressed') ?? null) !== was,
+      [HEART, before],
     );
     await page.waitForTimeout(300);
   }
