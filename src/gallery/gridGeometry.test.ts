@@ -29,14 +29,14 @@ describe('grid geometry', () => {
     expect(visibleRows(gridLayout(368, 3, 40), offset, height)).toEqual(rows);
   });
 
-  // 14 rows of 120 + 4 in a view of 300: rows within reach lie 5 beyond each edge.
+  // 14 rows of 120 + 4 in a view of 300; rows within reach lie 3 beyond each edge.
   const tall = gridLayout(368, 3, 40);
-  const drawn = { first: 0, last: 7 };
+  const drawn = { first: 0, last: 5 };
 
   it.each([
     ['nothing drawn yet', { first: 0, last: -1 }, 0, { first: 0, last: 3 }],
-    ['a scroll within the drawn rows', drawn, 420, drawn],
-    ['a scroll past them', drawn, 900, { first: 2, last: 10 }],
+    ['a scroll within the drawn rows', drawn, 250, drawn],
+    ['a scroll past them', drawn, 900, { first: 4, last: 10 }],
     ['a jump far beyond them', drawn, 1432, { first: 10, last: 13 }],
   ])(
     'draws, after %s, the rows in view and keeps drawn ones in reach',
@@ -46,7 +46,7 @@ describe('grid geometry', () => {
   );
 
   it('keeps the very range while the drawn rows do, so that a scroll draws nothing anew', () => {
-    expect(rowsToDraw(drawn, tall, 420, 300)).toBe(drawn);
+    expect(rowsToDraw(drawn, tall, 250, 300)).toBe(drawn);
   });
 
   it('draws ahead one row on each side at a time, up to the rows within reach', () => {
@@ -58,7 +58,7 @@ describe('grid geometry', () => {
       steps.push(next);
       last = next;
     }
-    expect(steps.map((r) => r.last)).toEqual([3, 4, 5, 6, 7]);
+    expect(steps.map((r) => r.last)).toEqual([3, 4, 5]);
     expect(oneRowAhead({ first: 10, last: 13 }, tall, 1432, 300)).toEqual({ first: 9, last: 13 });
   });
 

@@ -5,12 +5,12 @@ export const GRID_GAP = 4;
 /** Rows built beyond each edge of the visible part. */
 const OVERSCAN_ROWS = 1;
 /**
- * How far beyond each edge of the visible part rows are drawn ahead at idle moments, in
- * heights of the visible part, and never fewer rows than LEAST_AHEAD_ROWS: a fling within
- * that stretch draws no new rows. Drawn rows stay until they are beyond it.
+ * Rows drawn ahead at idle moments beyond each edge of the visible part: a fling within that
+ * stretch builds no new rows. Drawn rows stay until they are beyond it. Rows, not screens: a
+ * phone's grid then holds about twice the tiles it shows, and every change of style (a press,
+ * a notice) recomputes them all, also under a page laid over the grid.
  */
-const AHEAD_SCREENS = 2;
-const LEAST_AHEAD_ROWS = 2;
+const AHEAD_ROWS = 3;
 
 export interface Box {
   readonly width: number;
@@ -51,9 +51,7 @@ export function visibleRows(layout: GridLayout, offset: number, height: number):
 
 /** The rows that may be drawn ahead at `offset`: those within reach of a fling. */
 function aheadRows(layout: GridLayout, offset: number, height: number): RowRange {
-  const pitch = layout.cell + GRID_GAP;
-  const beyond = Math.max(LEAST_AHEAD_ROWS, Math.ceil((AHEAD_SCREENS * height) / pitch));
-  return rowsAround(layout, offset, height, beyond);
+  return rowsAround(layout, offset, height, AHEAD_ROWS);
 }
 
 const isEmpty = (range: RowRange) => range.last < range.first;
