@@ -33,9 +33,10 @@ describe('whenIdle', () => {
     scroller.remove();
   });
 
-  it('waits while a finger is on the screen, also past its timeout', async () => {
+  it('waits while a finger is on the screen, unless it was given a time limit', async () => {
     touch('touchstart', 1);
-    const idle = whenIdle(50);
+    await whenIdle(50);
+    const idle = whenIdle();
     let settled = false;
     void idle.then(() => {
       settled = true;

@@ -44,25 +44,29 @@ const gesture = (() => {
 })();
 
 /**
- * Settles at the browser's next idle moment, or after `timeoutMs` on a busy page; in either
- * case not while the user scrolls or touches the page, but once the page has been still for
- * SCROLL_SETTLE_MS: the browser finds idle moments between a fling's frames, and work that
- * waited for one (a chunk fetched ahead, an index built) would take the next frames' time.
+ * Settles at the browser's next idle moment. Without `timeoutMs` (work that can wait: a chunk
+ * fetched ahead, an index built, a view drawn ahead), that moment comes after IDLE_TIMEOUT_MS
+ * at the latest on a busy page, but never while the user scrolls or touches the page: only
+ * once it has been still for SCROLL_SETTLE_MS, since the browser finds idle moments between a
+ * fling's frames, and work started there would take the next frames' time. With `timeoutMs`,
+ * it settles after that time at the latest, still or not: for what must follow soon.
  * Where there are no idle callbacks (WebKit), it settles after a short pause.
  */
-export function whenIdle(timeoutMs = IDLE_TIMEOUT_MS): Promise<void> {
-  gesture.listen();
+export function whenIdle(timeoutMs?: number): Promise<void> {
+  const waitsForStill = timeoutMs === undefined;
+  const limit = timeoutMs ?? IDLE_TIMEOUT_MS;
+  if (waitsForStill) gesture.listen();
   return new Promise((resolve) => {
     const settled = () => {
-      const wait = gesture.unsettledFor(performance.now());
+      const wait = waitsForStill ? gesture.unsettledFor(performance.now()) : 0;
       if (wait === 0) resolve();
       else setTimeout(idle, wait);
     };
     const idle = () => {
       if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(settled, { timeout: timeoutMs });
+        requestIdleCallback(settled, { timeout: limit });
       } else {
-        setTimeout(settled, Math.min(timeoutMs, 200));
+        setTimeout(settled, Math.min(limit, 200));
       }
     };
     idle();
