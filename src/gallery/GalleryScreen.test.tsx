@@ -139,6 +139,10 @@ describe('GalleryScreen', () => {
     counter.disconnect();
     // First the rows in view and one beyond, then the others one by one.
     expect(counts.find((n) => n > 0)).toBeLessThan(15);
+    // Their thumbnails' arrival changes the tiles; a scroll must not.
+    await expect
+      .poll(() => document.querySelectorAll('.picture-tile[data-state="loaded"]').length)
+      .toBe(15);
     const grid = document.querySelector<HTMLElement>('.picture-grid');
     const content = grid?.firstElementChild;
     if (!grid || !content) throw new Error('No grid');
