@@ -4,7 +4,7 @@
 // drawer's first opening (to its first frame, and its longest task) and the search keystroke in
 // the browser (key press to results painted), typed into the dashboard's search.
 import { createServer } from 'node:http';
-import { median, mobilePage, percentile } from './lib/measure.mjs';
+import { median, mobilePage, percentile, printed } from './lib/measure.mjs';
 import { buildWithGalleries } from './lib/largeBuild.mjs';
 import { serveDirectories } from './lib/serve.mjs';
 
@@ -34,9 +34,22 @@ const RUNS = 5;
 /** Typed one key at a time, each to its results; the field is cleared between them. */
 const QUERIES = ['photo', 'galery', 'xyz'];
 
-/** In the page from its first script on: the first screen's covers, keys and long tasks. */
-function watchPage() {
+/** What the page prints as it times the covers, the drawer and each key. */
+const TIMED = {
+  covers: 'bench: covers timed',
+  drawer: 'bench: drawer timed',
+  key: 'bench: key timed',
+};
+
+/**
+ * In the page from its first script on: the first screen's covers, keys and long tasks; each
+ * figure is printed as it is taken (`timed`).
+ * @param {typeof TIMED} timed
+ */
+function watchPage(timed) {
   const w = /** @type {GrowthWindow} */ (window);
+  // Taken before the page's own scripts run, which may quiet the console.
+  const print = console.debug.bind(console);
   w.keystrokes = [];
   w.longTaskEntries = [];
   new PerformanceObserver((list) => {
@@ -54,7 +67,10 @@ function watchPage() {
       .filter(onScreen)
       .map((tile) => tile.querySelector('img'));
     if (covers.length > 0 && covers.every((img) => img?.complete && img.naturalWidth > 0))
-      requestAnimationFrame(() => (w.coversAt = performance.now()));
+      requestAnimationFrame(() => {
+        w.coversAt = performance.now();
+        print(timed.covers);
+      });
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -88,7 +104,10 @@ function watchPage() {
       frameAfter(
         () => document.querySelector('nav.drawer') !== null,
         event.timeStamp,
-        (ms) => (w.drawerFrame = ms),
+        (ms) => {
+          w.drawerFrame = ms;
+          print(timed.drawer);
+        },
       );
     },
     true,
@@ -134,7 +153,10 @@ function watchPage() {
       paintedAfter(
         () => field.value === w.expected && resultsShown(),
         event.timeStamp,
-        (ms) => w.keystrokes.push(ms),
+        (ms) => {
+          w.keystrokes.push(ms);
+          print(timed.key);
+        },
       );
     },
     true,
@@ -180,23 +202,18 @@ const elementCount = (page, /** @type {string} */ selector) =>
 export async function loadOnce(browser, url) {
   const { context, page, cdp } = await mobilePage(browser, { cpuSlowdown: 4 });
   try {
-    await page.addInitScript(watchPage);
+    await page.addInitScript(watchPage, TIMED);
+    const coversTimed = printed(page, TIMED.covers, 60_000);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => /** @type {GrowthWindow} */ (window).coversAt, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await coversTimed;
     const covers = await page.evaluate(() => /** @type {GrowthWindow} */ (window).coversAt ?? NaN);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const nodes = await elementCount(page, 'body');
 
+    const drawerTimed = printed(page, TIMED.drawer);
     await tap(page, cdp, page.getByRole('button', { name: 'Open navigation menu' }));
-    await page.waitForFunction(
-      () => /** @type {GrowthWindow} */ (window).drawerFrame !== undefined,
-      null,
-      { timeout: 30_000 },
-    );
+    await drawerTimed;
     await page.waitForTimeout(1000);
     const drawer = await page.evaluate(() => {
       const press = /** @type {GrowthWindow} */ (window).drawerPress ?? NaN;
@@ -220,19 +237,15 @@ export async function loadOnce(browser, url) {
     let resultNodes = 0;
     for (const query of QUERIES) {
       for (let end = 1; end <= query.length; end++) {
-        const before = await page.evaluate(
+        await page.evaluate(
           (text) => {
             /** @type {GrowthWindow} */ (window).expected = text;
-            return /** @type {GrowthWindow} */ (window).keystrokes.length;
           },
           query.slice(0, end),
         );
+        const keyTimed = printed(page, TIMED.key);
         await page.keyboard.press(/** @type {string} */ (query[end - 1]));
-        await page.waitForFunction(
-          (n) => /** @type {GrowthWindow} */ (window).keystrokes.length > n,
-          before,
-          { timeout: 30_000 },
-        );
+        await keyTimed;
       }
       resultNodes = Math.max(
         resultNodes,

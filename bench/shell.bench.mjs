@@ -2,7 +2,7 @@
 // takes, measured in turn with the reference pages (React + MUI drawing the same six covers,
 // bench/reference/dashboard.mjs, and the same covers in plain HTML, bench/lib/staticReference.mjs)
 // in the same conditions.
-import { kb, median, mobilePage, recordResponses } from './lib/measure.mjs';
+import { kb, median, mobilePage, printed, recordResponses } from './lib/measure.mjs';
 import { STATIC_PAGE } from './lib/staticReference.mjs';
 
 export const name = 'shell';
@@ -88,10 +88,7 @@ export async function loadOnce(browser, url, routeSelector) {
   const { context, page } = await mobilePage(browser, { cpuSlowdown: 4 });
   const responses = recordResponses(page);
   await page.addInitScript(watchFirstScreen, { count: TILES, routeSelector, timed: TIMED });
-  const timed = page.waitForEvent('console', {
-    predicate: (message) => message.text() === TIMED,
-    timeout: 30_000,
-  });
+  const timed = printed(page, TIMED);
   await page.goto(url, { waitUntil: 'commit' });
   await timed;
   const shown = await page.evaluate(() => /** @type {BenchWindow} */ (window).firstScreen);

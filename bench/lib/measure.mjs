@@ -47,6 +47,18 @@ import { gzipSync } from 'node:zlib';
  * }} BenchWindow
  */
 
+/**
+ * Settles when the page prints `line` (its in-page recorder passes it to console.debug). A bench
+ * waits on what the page tells rather than polling it: a polling wait has Playwright evaluate its
+ * own script in the page, a task of 10-90 ms at 4x CPU that lands in the very load or frames
+ * being timed. Called before the action that leads to the line.
+ * @param {Page} page
+ * @param {string} line
+ */
+export function printed(page, line, timeout = 30_000) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === line, timeout });
+}
+
 export const MOBILE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
