@@ -54,7 +54,8 @@ describe('AnimatedFade', () => {
     expect(getComputedStyle(box()).visibility).toBe('visible');
     expect(fadeOf()?.effect?.getTiming().duration).toBe(195);
     await vi.waitFor(() => expect(onExited).toHaveBeenCalledOnce());
-    expect(getComputedStyle(box()).visibility).toBe('hidden');
+    // React draws the hidden box in a task of its own after the fade's end, Preact at once.
+    await vi.waitFor(() => expect(getComputedStyle(box()).visibility).toBe('hidden'));
   });
 
   it('put away before it was told it came in, goes at once and tells it has gone', async () => {
