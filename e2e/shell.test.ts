@@ -60,6 +60,9 @@ test('the dashboard shows three rows of two tiles with their covers', async ({ p
 test('the tile grid bounces at both ends under a still app bar; a pull opens no tile', async ({
   page,
 }) => {
+  // The bounce is the app's own: a drag on the built page's markup, before the app has taken it
+  // over, only scrolls.
+  await expect(page.locator('#root:not([data-prerendered])')).toBeAttached();
   const tile = page.locator('.dashboard-tile').first();
   const appBar = page.locator('.page-app-bar');
   const [tileTop, barTop] = [await topOf(tile), await topOf(appBar)];
