@@ -46,7 +46,7 @@ const breadcrumbs = idleBreadcrumbs();
  * classes of a press that has ended since; one taken out of the page since is described from
  * the part it was taken out with up.
  */
-function recordClicks(document: Document, now: () => number = () => performance.now()): void {
+function recordClicks(document: Document): void {
   if (recordingClicks.has(document)) return;
   recordingClicks.add(document);
   let last: { target: EventTarget | null; at: number } | undefined;
@@ -54,7 +54,7 @@ function recordClicks(document: Document, now: () => number = () => performance.
     'click',
     (event) => {
       const { target } = event;
-      const at = now();
+      const at = performance.now();
       const repeated =
         last !== undefined && last.target === target && at - last.at < REPEATED_CLICK_MS;
       last = { target, at };
